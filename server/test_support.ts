@@ -1,0 +1,37 @@
+import { buildStandIn, type StandIn } from './app';
+
+export interface FormValue {
+  name: string;
+  value: string | Blob;
+  fileName?: string;
+}
+
+/** A stand-in listening on a free loopback port, for tests that need a real HTTP exchange. */
+export async function startStandIn(): Promise<{ standIn: StandIn; origin: string; close: () => Promise<void> }> {
+  const standIn = await buildStandIn();
+  const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  return { standIn, origin: address, close: () => standIn.app.close() };
+}
+
+/** Posts a multipart form the way the app does. */
+export async function postForm(
+  origin: string,
+  path: string,
+  values: FormValue[],
+  token?: string,
+): Promise<{ status: number; body: { payload: unknown; message: unknown } | string }> {
+  const form = new FormData();
+  for (const entry of values) {
+    if (typeof entry.value === 'string') form.append(entry.name, entry.value);
+    else form.append(entry.name, entry.value, entry.fileName ?? 'file');
+  }
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  const answer = await fetch(`${origin}/api/v1${path}`, { method: 'POST', body: form, headers });
+  const text = await answer.text();
+  try {
+    return { status: answer.status, body: JSON.parse(text) as { payload: unknown; message: unknown } };
+  } catch {
+    return { status: answer.status, body: text };
+  }
+}
