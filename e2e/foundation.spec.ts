@@ -5,7 +5,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('the build loads right to left in Persian, with its own font, and reaches the stand-in', async ({ page, request }) => {
+test('the build loads right to left in Persian, with its own font, and reaches the stand-in', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');

@@ -42,8 +42,13 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   return (await (await request.get(`${serverOrigin}/__control/log`)).json()) as LoggedRequest[];
 }
 
-export async function sentCodes(request: APIRequestContext): Promise<{ phoneNumber: string; code: string }[]> {
-  return (await (await request.get(`${serverOrigin}/__control/codes`)).json()) as { phoneNumber: string; code: string }[];
+export async function sentCodes(
+  request: APIRequestContext,
+): Promise<{ phoneNumber: string; code: string }[]> {
+  return (await (await request.get(`${serverOrigin}/__control/codes`)).json()) as {
+    phoneNumber: string;
+    code: string;
+  }[];
 }
 
 /** Collects every console line of a page, for the secret audit. */

@@ -25,7 +25,9 @@ const visit = (key) => {
 };
 visit(entryKey);
 
-const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+const allJs = readdirSync('dist/assets')
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => `assets/${f}`);
 const sum = (files) => [...files].filter((f) => f.endsWith('.js')).reduce((total, f) => total + gz(f), 0);
 
 console.log(`entry chunk (${entry.file}): ${kib(gz(entry.file))}`);

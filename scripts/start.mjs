@@ -11,7 +11,9 @@ const children = [
 ];
 
 setTimeout(() => {
-  console.log(`\n  Kel Vorane: open http://127.0.0.1:${appPort}/ (a phone-sized window, 360x800, suits it best)`);
+  console.log(
+    `\n  Kel Vorane: open http://127.0.0.1:${appPort}/ (a phone-sized window, 360x800, suits it best)`,
+  );
   console.log('  Demo account: 09121234567, password kel123456 (one-time codes are printed above).');
   console.log('  Ctrl-C stops both servers.\n');
 }, 2500);

@@ -65,7 +65,13 @@ run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('type check (server, tests, tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('layer rules', 'npx', ['depcruise', 'src', 'server', 'e2e', '--config', '.dependency-cruiser.cjs']);
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports.unit}`]);
+run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports.unit}`,
+]);
 run('production build', 'npx', ['vite', 'build']);
 run('browser tests', 'npx', ['playwright', 'test']);
 summary();

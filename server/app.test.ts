@@ -35,13 +35,25 @@ describe('stand-in strictness', () => {
 
   it('accepts a token it issued', async () => {
     const token = await signIn();
-    const answer = await postForm(origin, '/user/updateFcmToken', [{ name: 'fcm_token', value: 'abc' }], token);
+    const answer = await postForm(
+      origin,
+      '/user/updateFcmToken',
+      [{ name: 'fcm_token', value: 'abc' }],
+      token,
+    );
     expect(answer.status).toBe(200);
   });
 
   it.each([
     ['a missing field', [], 'فیلد phone_number الزامی است'],
-    ['an unknown field', [{ name: 'phone_number', value: '09121234567' }, { name: 'extra', value: '1' }], 'فیلد ناشناخته: extra'],
+    [
+      'an unknown field',
+      [
+        { name: 'phone_number', value: '09121234567' },
+        { name: 'extra', value: '1' },
+      ],
+      'فیلد ناشناخته: extra',
+    ],
     ['a malformed number', [{ name: 'phone_number', value: '12345' }], 'شماره موبایل نامعتبر است'],
   ])('answers 400 with a Persian message for %s', async (_label, values, message) => {
     const answer = await postForm(origin, '/auth/checkExistsUser', values);
@@ -50,8 +62,12 @@ describe('stand-in strictness', () => {
   });
 
   it('names the next page by whether the number is known', async () => {
-    const known = await postForm(origin, '/auth/checkExistsUser', [{ name: 'phone_number', value: demoAccount.phoneNumber }]);
-    const unknown = await postForm(origin, '/auth/checkExistsUser', [{ name: 'phone_number', value: '09350000000' }]);
+    const known = await postForm(origin, '/auth/checkExistsUser', [
+      { name: 'phone_number', value: demoAccount.phoneNumber },
+    ]);
+    const unknown = await postForm(origin, '/auth/checkExistsUser', [
+      { name: 'phone_number', value: '09350000000' },
+    ]);
     expect((known.body as { payload: unknown }).payload).toEqual({ page: 'login' });
     expect((unknown.body as { payload: unknown }).payload).toEqual({ page: 'register' });
   });
@@ -63,10 +79,16 @@ describe('stand-in strictness', () => {
     const codes = (await (await fetch(`${origin}/__control/codes`)).json()) as { code: string }[];
     const [older, newest] = codes.map((c) => c.code);
     if (older !== newest) {
-      const stale = await postForm(origin, '/otp-code/verifyOtpCodeByPhoneNumber', [...phone, { name: 'otp_code', value: older ?? '' }]);
+      const stale = await postForm(origin, '/otp-code/verifyOtpCodeByPhoneNumber', [
+        ...phone,
+        { name: 'otp_code', value: older ?? '' },
+      ]);
       expect(stale.status).toBe(400);
     }
-    const fresh = await postForm(origin, '/otp-code/verifyOtpCodeByPhoneNumber', [...phone, { name: 'otp_code', value: newest ?? '' }]);
+    const fresh = await postForm(origin, '/otp-code/verifyOtpCodeByPhoneNumber', [
+      ...phone,
+      { name: 'otp_code', value: newest ?? '' },
+    ]);
     expect(fresh.status).toBe(200);
   });
 });
@@ -113,7 +135,11 @@ describe('control interface', () => {
       { name: 'phone_number', value: demoAccount.phoneNumber },
       { name: 'password', value: 'wrong-one' },
     ]);
-    const log = (await (await fetch(`${origin}/__control/log`)).json()) as { path: string; status: number; parts: { name: string }[] }[];
+    const log = (await (await fetch(`${origin}/__control/log`)).json()) as {
+      path: string;
+      status: number;
+      parts: { name: string }[];
+    }[];
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ path: '/login/byPhoneNumber', status: 400 });
     expect(log[0]?.parts.map((p) => p.name)).toEqual(['phone_number', 'password']);

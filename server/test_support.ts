@@ -7,7 +7,11 @@ export interface FormValue {
 }
 
 /** A stand-in listening on a free loopback port, for tests that need a real HTTP exchange. */
-export async function startStandIn(): Promise<{ standIn: StandIn; origin: string; close: () => Promise<void> }> {
+export async function startStandIn(): Promise<{
+  standIn: StandIn;
+  origin: string;
+  close: () => Promise<void>;
+}> {
   const standIn = await buildStandIn();
   const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   return { standIn, origin: address, close: () => standIn.app.close() };

@@ -56,7 +56,13 @@ function drawTile(z: number, x: number, y: number): Buffer {
       const street = px % 64 < 3 || py % 64 < 3;
       const wide = (avenue === 0 && px >= 124 && px < 132) || (avenue === 1 && py >= 124 && py < 132);
       const park = avenue === 2 && px > 140 && px < 250 && py > 140 && py < 250;
-      const [r, g, b] = wide ? [255, 224, 150] : street ? [255, 255, 255] : park ? [200, 230, 190] : [236, 232, 224];
+      const [r, g, b] = wide
+        ? [255, 224, 150]
+        : street
+          ? [255, 255, 255]
+          : park
+            ? [200, 230, 190]
+            : [236, 232, 224];
       const i = (py * size + px) * 3;
       rgb[i] = r;
       rgb[i + 1] = g;

@@ -10,7 +10,11 @@ function FirstScreen() {
   useEffect(() => {
     const body = new FormData();
     body.append('phone_number', '09120000000');
-    fetch(`${apiBaseUrl}/auth/checkExistsUser`, { method: 'POST', body, headers: { Accept: 'application/json' } })
+    fetch(`${apiBaseUrl}/auth/checkExistsUser`, {
+      method: 'POST',
+      body,
+      headers: { Accept: 'application/json' },
+    })
       .then((answer) => setReached(answer.ok))
       .catch(() => setReached(false));
   }, []);

@@ -17,7 +17,10 @@ export const apiBaseUrl: string = `${serverOrigin}/api/v1`;
 export const webOrigin: string = setting(import.meta.env.VITE_WEB_ORIGIN, serverOrigin);
 
 /** Raster tile template with {z}, {x} and {y}. */
-export const tileUrlTemplate: string = setting(import.meta.env.VITE_TILE_URL, `${serverOrigin}/tiles/{z}/{x}/{y}.png`);
+export const tileUrlTemplate: string = setting(
+  import.meta.env.VITE_TILE_URL,
+  `${serverOrigin}/tiles/{z}/{x}/{y}.png`,
+);
 
 /** Development builds log; production builds stay silent. */
 export const isDevelopment: boolean = import.meta.env.DEV;
