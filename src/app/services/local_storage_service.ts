@@ -1,0 +1,147 @@
+import { DeviceMinorListModel } from '../../data/models/device_minor_list_model';
+import { DeviceModuleModel } from '../../data/models/device_module_model';
+import { FormatError } from '../../data/models/format_error';
+import { decodeJson, encodeJson } from '../../data/models/json';
+import { LatestPosModel } from '../../data/models/latest_pos_model';
+import { UserModel } from '../../data/models/user_model';
+import { IdbKeyPersistence } from '../../platform/key_store/idb_key_persistence';
+import type { KeyStore } from '../../platform/key_store/key_store';
+import { WebKeyStore } from '../../platform/key_store/web_key_store';
+import { log } from '../util/log';
+import { CapacitorPlatformStore } from './capacitor_platform_store';
+import type { PlatformStore } from './platform_store';
+import { Preferences } from './preferences';
+
+const Key = {
+  token: '_Key.token',
+  user: '_Key.user',
+  isLoggedIn: '_Key.isLoggedIn',
+  deviceMinorList: '_Key.deviceMinorList',
+  devicesSynced: '_Key.devicesSynced',
+  deviceModules: '_Key.deviceModules',
+  firstDevice: '_Key.firstDevice',
+  latestPos: '_Key.latestPos',
+  notificationStatus: '_Key.notificationStatus',
+} as const;
+
+// Both carry the bearer token (the user holds it in its token field), so both are sealed at rest.
+const sealedKeys: ReadonlySet<string> = new Set([Key.token, Key.user]);
+
+/**
+ * The values that outlive the app's process. Reads and writes are synchronous once `init` has
+ * completed; before that every read gives null or false and every write is ignored.
+ */
+export class LocalStorageService {
+  /** The opened store; null until `init` has completed. */
+  preferences: Preferences | null = null;
+
+  constructor(
+    private readonly store: PlatformStore,
+    private readonly keyStore: KeyStore,
+  ) {}
+
+  /** The service over the phone's own preferences and key store. */
+  static create(): LocalStorageService {
+    return new LocalStorageService(new CapacitorPlatformStore(), new WebKeyStore(new IdbKeyPersistence()));
+  }
+
+  async init(): Promise<LocalStorageService> {
+    this.preferences = await Preferences.open(this.store, this.keyStore, sealedKeys);
+    return this;
+  }
+
+  get token(): string | null {
+    return this.text(Key.token, false);
+  }
+
+  set token(value: string | null) {
+    this.write(Key.token, value);
+  }
+
+  get user(): UserModel | null {
+    const text = this.text(Key.user, false);
+    return text === null ? null : UserModel.fromJson(decodeJson(text));
+  }
+
+  set user(value: UserModel | null) {
+    this.write(Key.user, value === null ? null : encodeJson(value.toJson()));
+  }
+
+  get isLoggedIn(): boolean {
+    return this.flag(Key.isLoggedIn);
+  }
+
+  set isLoggedIn(value: boolean) {
+    this.write(Key.isLoggedIn, String(value));
+  }
+
+  get deviceMinorList(): DeviceMinorListModel[] | null {
+    const text = this.text(Key.deviceMinorList, true);
+    return text === null ? null : DeviceMinorListModel.decode(text);
+  }
+
+  set deviceMinorList(value: readonly DeviceMinorListModel[]) {
+    this.write(Key.deviceMinorList, DeviceMinorListModel.encode(value));
+  }
+
+  get devicesSynced(): boolean {
+    return this.flag(Key.devicesSynced);
+  }
+
+  set devicesSynced(value: boolean) {
+    this.write(Key.devicesSynced, String(value));
+  }
+
+  get deviceModules(): DeviceModuleModel[] | null {
+    const text = this.text(Key.deviceModules, true);
+    return text === null ? null : DeviceModuleModel.decode(text);
+  }
+
+  set deviceModules(value: readonly DeviceModuleModel[]) {
+    this.write(Key.deviceModules, DeviceModuleModel.encode(value));
+  }
+
+  get firstDevice(): boolean {
+    return this.flag(Key.firstDevice);
+  }
+
+  set firstDevice(value: boolean) {
+    this.write(Key.firstDevice, String(value));
+  }
+
+  get latestPos(): LatestPosModel | null {
+    const text = this.text(Key.latestPos, true);
+    return text === null ? null : LatestPosModel.fromJson(decodeJson(text));
+  }
+
+  set latestPos(value: LatestPosModel) {
+    this.write(Key.latestPos, encodeJson(value.toJson()));
+  }
+
+  get notificationStatus(): boolean {
+    return this.flag(Key.notificationStatus);
+  }
+
+  set notificationStatus(value: boolean) {
+    this.write(Key.notificationStatus, String(value));
+  }
+
+  private text(key: string, logged: boolean): string | null {
+    const text = this.preferences?.get(key) ?? null;
+    if (text !== null && logged) log.info(text);
+    return text;
+  }
+
+  private flag(key: string): boolean {
+    const text = this.preferences?.get(key) ?? null;
+    if (text === null) return false;
+    if (text !== 'true' && text !== 'false') throw new FormatError('', `Expected a flag under ${key}`);
+    log.info(text);
+    return text === 'true';
+  }
+
+  private write(key: string, value: string | null): void {
+    if (value === null) this.preferences?.remove(key);
+    else this.preferences?.set(key, value);
+  }
+}
