@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator, type AppNavigator, type RouteEntry, type RouteKind } from './navigator';
 import { RouteContext } from './route_context';
@@ -115,6 +115,7 @@ const LayerView = memo(function LayerView({
   covered,
   interactive,
 }: LayerViewProps) {
+  const scope = useMemo(() => ({ entry, navigator }), [entry, navigator]);
   if (entry.kind === 'page') {
     const motion = exiting ? ' kv-page-leave' : entering ? ' kv-page-enter' : '';
     return (
@@ -125,7 +126,7 @@ const LayerView = memo(function LayerView({
         aria-hidden={covered || leaving}
         inert={!interactive}
       >
-        <RouteContext.Provider value={entry}>
+        <RouteContext.Provider value={scope}>
           <RouteErrorBoundary>
             <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
           </RouteErrorBoundary>
@@ -147,7 +148,7 @@ const LayerView = memo(function LayerView({
         aria-modal="true"
         data-full-height={entry.fullHeight}
       >
-        <RouteContext.Provider value={entry}>
+        <RouteContext.Provider value={scope}>
           <RouteErrorBoundary>{entry.builder?.(close)}</RouteErrorBoundary>
         </RouteContext.Provider>
       </div>

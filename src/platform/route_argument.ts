@@ -34,10 +34,11 @@ export class RouteArgument {
     return item;
   }
 
-  /** Position `index` of a list argument, as a text or null. */
+  /** Position `index` of a list argument, as a text or null (also when the list stops short of it). */
   nullableString(index: number): string | null {
+    if (Array.isArray(this.value) && index >= this.value.length) return null;
     const item = this.#item(index);
-    if (item === null) return null;
+    if (item === null || item === undefined) return null;
     if (typeof item !== 'string')
       throw new TypeError(`route argument [${index}] is ${describe(item)}, not a text`);
     return item;

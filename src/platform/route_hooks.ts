@@ -1,16 +1,20 @@
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { reaction } from 'mobx';
 import { appLifecycle } from './app_lifecycle';
-import { appNavigator, type RouteEntry } from './navigator';
+import type { AppNavigator, RouteEntry } from './navigator';
 import { registry, type Type } from './registry';
 import { RouteArgument } from './route_argument';
-import { RouteContext } from './route_context';
+import { RouteContext, type RouteScope } from './route_context';
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('the view is not inside a route');
+  return scope;
+}
 
 /** The stack entry of the calling view. */
 export function useRouteEntry(): RouteEntry {
-  const entry = useContext(RouteContext);
-  if (!entry) throw new Error('the view is not inside a route');
-  return entry;
+  return useRouteScope().entry;
 }
 
 /** The argument of the calling view's own route. */
@@ -18,8 +22,8 @@ export function useRouteArgument(): RouteArgument {
   return new RouteArgument(useRouteEntry().argument);
 }
 
-function isOnTop(entry: RouteEntry): boolean {
-  return entry.kind === 'page' ? appNavigator.topPage === entry : appNavigator.top === entry;
+function isOnTop(navigator: AppNavigator, entry: RouteEntry): boolean {
+  return entry.kind === 'page' ? navigator.topPage === entry : navigator.top === entry;
 }
 
 /** A MobX-derived value as an external store; `read` must depend only on observables. */
@@ -36,26 +40,29 @@ function observableStore<T>(read: () => T) {
  * is the top entry.
  */
 export function useIsRouteOnTop(): boolean {
-  const entry = useRouteEntry();
-  const store = useMemo(() => observableStore(() => isOnTop(entry)), [entry]);
+  const { entry, navigator } = useRouteScope();
+  const store = useMemo(() => observableStore(() => isOnTop(navigator, entry)), [navigator, entry]);
   return useSyncExternalStore(store.subscribe, store.read);
 }
 
 /** The view's focus: its route is on top and the app is in the foreground. */
 export function useHasFocus(): boolean {
-  const entry = useRouteEntry();
-  const store = useMemo(() => observableStore(() => isOnTop(entry) && appLifecycle.active), [entry]);
+  const { entry, navigator } = useRouteScope();
+  const store = useMemo(
+    () => observableStore(() => isOnTop(navigator, entry) && appLifecycle.active),
+    [navigator, entry],
+  );
   return useSyncExternalStore(store.subscribe, store.read);
 }
 
 /** Lets the calling view's route keep the system back: `guard` returns false to stay. */
 export function useBackGuard(guard: () => boolean): void {
-  const entry = useRouteEntry();
+  const { entry, navigator } = useRouteScope();
   const guardRef = useRef(guard);
   useEffect(() => {
     guardRef.current = guard;
   });
-  useEffect(() => appNavigator.setBackGuard(entry.key, () => guardRef.current()), [entry]);
+  useEffect(() => navigator.setBackGuard(entry.key, () => guardRef.current()), [navigator, entry]);
 }
 
 /**
@@ -63,9 +70,9 @@ export function useBackGuard(guard: () => boolean): void {
  * view's own route.
  */
 export function useController<T>(type: Type<T>): T {
-  const entry = useContext(RouteContext);
+  const scope = useContext(RouteContext);
   const [controller] = useState(() =>
-    entry ? appNavigator.runAsRoute(entry, () => registry.find(type)) : registry.find(type),
+    scope ? scope.navigator.runAsRoute(scope.entry, () => registry.find(type)) : registry.find(type),
   );
   return controller;
 }
