@@ -319,7 +319,11 @@ const rows: Row[] = [
   {
     path: '/track/getPointsBetweenTwoTime',
     auth: true,
-    form: [],
+    // The last day always holds a drive of the moving vehicle.
+    form: async () => {
+      const now = Date.now();
+      return f({ device_id: moving, start: tehranText(now - dayMs), end: tehranText(now) });
+    },
     where: 'payload',
     shape: many(shapes.routePoint),
   },
@@ -361,13 +365,6 @@ const rows: Row[] = [
     shape: many(shapes.carModel),
   },
 ];
-
-// The route window is the last day, which always holds a drive of the moving vehicle.
-const routeRow = rows.find((row) => row.path === '/track/getPointsBetweenTwoTime')!;
-routeRow.form = async () => {
-  const now = Date.now();
-  return f({ device_id: moving, start: tehranText(now - dayMs), end: tehranText(now) });
-};
 
 const persian = /[\u0600-\u06ff]/;
 
