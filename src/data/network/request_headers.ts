@@ -1,5 +1,5 @@
 import type { Endpoint } from './endpoints';
-import { sessionSource } from './session_source';
+import { sessionSource } from '../../app/core/session/session_source';
 
 /**
  * The headers of one request. A signed-in endpoint carries the stored token; with no token stored (the

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../models/json';
 import { UserModel } from '../models/user_model';
-import { setSessionSource } from './session_source';
+import { setSessionSource } from '../../app/core/session/session_source';
 import { uploadFileName, type UploadKind } from './upload_file_name';
 
 const build = vi.hoisted(() => ({ development: true }));

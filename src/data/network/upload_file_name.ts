@@ -1,5 +1,5 @@
 import { isDevelopment } from '../../app/config/env';
-import { sessionSource } from './session_source';
+import { sessionSource } from '../../app/core/session/session_source';
 
 export type UploadKind = '_avatar.jpg' | '_driver_avatar.jpg';
 

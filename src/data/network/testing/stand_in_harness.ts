@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, vi, type MockInstance } from 'vitest';
 import { UserModel } from '../../models/user_model';
 import { LoginByPasswordAPI } from '../apis/auth/login_by_password_api';
-import { setSessionSource } from '../session_source';
+import { setSessionSource } from '../../../app/core/session/session_source';
 
 /** One form part as the stand-in received it. */
 export interface ReceivedPart {

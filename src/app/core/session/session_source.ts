@@ -1,4 +1,4 @@
-import type { UserModel } from '../models/user_model';
+import type { UserModel } from '../../../data/models/user_model';
 
 /**
  * Where requests find the signed-in session: the bearer token for their headers and the stored user,
