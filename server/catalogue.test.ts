@@ -2,7 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from './data/seed';
 import { seedIds, trackerStock } from './data/seed_fleet';
 import { dayMs, tehranText } from './data/clock';
-import { lastCodeFor, postForm, resetStandIn, signIn, startStandIn, type FormValue } from './test_support';
+import {
+  fieldsOf,
+  lastCodeFor,
+  postForm,
+  resetStandIn,
+  signIn,
+  startStandIn,
+  type FormValue,
+} from './test_support';
 import {
   activityPageShape,
   alertPageShape,
@@ -43,8 +51,7 @@ interface Row {
   required?: string;
 }
 
-const f = (fields: Record<string, string>): FormValue[] =>
-  Object.entries(fields).map(([name, value]) => ({ name, value }));
+const f = fieldsOf;
 const picture = (): FormValue => ({
   name: 'file',
   value: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' }),

@@ -68,3 +68,26 @@ export async function lastCodeFor(origin: string, phoneNumber: string): Promise<
   if (code === undefined) throw new Error(`no code was sent to ${phoneNumber}`);
   return code;
 }
+
+/** Text fields in the order given. */
+export function fieldsOf(values: Record<string, string>): FormValue[] {
+  return Object.entries(values).map(([name, value]) => ({ name, value }));
+}
+
+export interface Envelope {
+  status: number;
+  payload: unknown;
+  message: unknown;
+}
+
+/** Posts a form and reads the JSON envelope of the answer. */
+export async function call(
+  origin: string,
+  path: string,
+  values: FormValue[] | Record<string, string>,
+  token?: string,
+): Promise<Envelope> {
+  const answer = await postForm(origin, path, Array.isArray(values) ? values : fieldsOf(values), token);
+  if (typeof answer.body === 'string') throw new Error(`${path} answered ${answer.status} without JSON`);
+  return { status: answer.status, ...answer.body };
+}
