@@ -67,8 +67,9 @@ function requestTo(url: string, options: { body?: string; type?: string; timeout
   return api;
 }
 
-/** One second of a timeout lasts 20 ms here, so the 5-second class gives up after 100 ms. */
-const provider = new APIProvider({ millisecondsPerSecond: 20 });
+/** One second of a timeout lasts 40 ms here, so the 5-second class gives up after 200 ms. */
+const msPerSecond = 40;
+const provider = new APIProvider({ millisecondsPerSecond: msPerSecond });
 
 async function failureOf(promise: Promise<unknown>): Promise<AppException> {
   const failure = await promise.then(
@@ -147,14 +148,14 @@ describe('APIProvider against a real server', () => {
       title: 'طولانی شدن درخواست',
       message: 'خطای ارتباط با سرور',
     });
-    expect(waited).toBeGreaterThanOrEqual(seconds * 20 - 5);
-    expect(waited).toBeLessThan(seconds * 20 + 150);
+    expect(waited).toBeGreaterThanOrEqual(seconds * msPerSecond - 5);
+    expect(waited).toBeLessThan(seconds * msPerSecond + 150);
   });
 
   it('keeps each overlapping request on its own timeout', async () => {
-    // 150 ms is beyond the polled requests' 5 seconds (100 ms here) and within everyone else's 10.
-    const polled = provider.request(requestTo(`${origin}/after/150`, { timeout: 5 }));
-    const standard = provider.request(requestTo(`${origin}/after/150`, { timeout: 10 }));
+    // 300 ms is beyond the polled requests' 5 seconds (200 ms here) and within everyone else's 10.
+    const polled = provider.request(requestTo(`${origin}/after/300`, { timeout: 5 }));
+    const standard = provider.request(requestTo(`${origin}/after/300`, { timeout: 10 }));
     expect(await failureOf(polled)).toBeInstanceOf(TimeOutException);
     expect((await standard).message).toBe('دیر');
   });
