@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import type { IconData } from '../util/icon_data';
 import { FieldFrame, fieldOutlines } from './field_frame';
+import { FilteredInput } from './filtered_input';
 import { Icon } from './icons/icon';
-import { applyFormatters, type InputFormatter } from './input_formatters';
+import type { InputFormatter } from './input_formatters';
 import styles from './custom_text_field.module.css';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -36,11 +37,7 @@ interface CustomTextFieldProps {
   latinFont?: boolean;
 }
 
-/**
- * The labelled, outlined input of every form. The input is left to the browser while it types, so
- * that keyboards which compose text (Android's among them) are never interrupted; the filters and
- * the length limit run on every committed edit and after a composition ends.
- */
+/** The labelled, outlined input of every form; it validates nothing, it shows `errorText`. */
 export const CustomTextField = observer(function CustomTextField({
   label,
   controller,
@@ -48,40 +45,14 @@ export const CustomTextField = observer(function CustomTextField({
   enabled = true,
   maxLength,
   hint = '',
-  inputFormatters = [],
+  inputFormatters,
   icon,
   obscureText = false,
   errorText = '',
   latinFont = false,
 }: CustomTextFieldProps) {
   const id = useId();
-  const input = useRef<HTMLInputElement | null>(null);
-  const composing = useRef(false);
   const [focused, setFocused] = useState(false);
-  const text = controller.text;
-
-  // The screen may write the text too (a chosen value, a reset): bring the input up to date.
-  useLayoutEffect(() => {
-    const element = input.current;
-    if (element !== null && !composing.current && element.value !== text) element.value = text;
-  }, [text]);
-
-  const commit = (element: HTMLInputElement) => {
-    const next = { text: element.value, caret: element.selectionStart ?? element.value.length };
-    const result = applyFormatters(controller.text, next, inputFormatters, maxLength);
-    if (result.text !== element.value) {
-      element.value = result.text;
-      if (document.activeElement === element) element.setSelectionRange(result.caret, result.caret);
-    }
-    controller.text = result.text;
-  };
-
-  const onInput = (event: FormEvent<HTMLInputElement>) => {
-    const native = event.nativeEvent as InputEvent;
-    if (composing.current || native.isComposing) return;
-    commit(event.currentTarget);
-  };
-
   const outline = focused
     ? fieldOutlines.focused
     : errorText !== ''
@@ -93,33 +64,26 @@ export const CustomTextField = observer(function CustomTextField({
     <FieldFrame
       controlId={id}
       label={label}
-      labelFloating={focused || text !== ''}
+      labelFloating={focused || controller.text !== ''}
       outline={outline}
       fill={enabled ? '#FFFFFF' : '#EEEEEE'}
       errorText={errorText}
       endAdornment={icon && <Icon {...icon} size={20} color={focused ? '#414BB2' : '#8E9AAF'} />}
     >
-      <input
-        ref={input}
+      <FilteredInput
         id={id}
+        controller={controller}
+        inputFormatters={inputFormatters}
+        maxLength={maxLength}
         className={`${styles.input} ${label !== '' ? styles.labelled : ''}`}
         style={{ fontFamily: latinFont ? "'Sans', sans-serif" : "'SansFaNum', sans-serif" }}
         type={obscureText ? 'password' : type}
         inputMode={inputMode}
         autoComplete={obscureText ? 'current-password' : 'off'}
         autoCapitalize={keyboardType === 'name' ? 'words' : 'off'}
-        defaultValue={text}
         placeholder={hint !== '' ? hint : undefined}
         disabled={!enabled}
         aria-invalid={errorText !== ''}
-        onInput={onInput}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={(event) => {
-          composing.current = false;
-          commit(event.currentTarget);
-        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
