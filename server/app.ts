@@ -7,6 +7,7 @@ import { checkForm, contextFor, type Endpoint } from './http/endpoint';
 import { StandInError } from './http/errors';
 import { StandInState } from './data/state';
 import { allEndpoints } from './routes/index';
+import { addSeedPictures } from './data/pictures';
 import { tilePng } from './tiles';
 import { contactPage, privacyPage } from './pages';
 
@@ -47,6 +48,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   const control = new Control();
   let state = new StandInState();
   const files = new Map<string, { bytes: Buffer; contentType: string }>();
+  addSeedPictures(files);
 
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'DELETE'] });
   await app.register(multipart, { limits: { fileSize: 16 * 1024 * 1024, fields: 64, files: 4 } });
@@ -91,16 +93,17 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       return send(fault.status, fault.body ?? '', fault.contentType ?? 'application/json; charset=utf-8');
     }
 
-    let userId = 0;
+    let signedIn = { userId: 0, token: null as string | null };
     if (endpoint.auth) {
       const token = bearerToken(request);
       const owner = token === null ? undefined : state.tokens.get(token);
       if (owner === undefined) return send(401, { payload: null, message: 'لطفا مجددا وارد شوید' });
-      userId = owner;
+      signedIn = { userId: owner, token };
     }
     try {
       checkForm(endpoint, form);
-      const result = await endpoint.handle(contextFor(form, state, userId));
+      const origin = `${request.protocol}://${request.host}`;
+      const result = await endpoint.handle(contextFor(form, state, signedIn, origin));
       return send(200, { payload: result.payload ?? null, message: result.message ?? null });
     } catch (error) {
       if (error instanceof StandInError) return send(error.status, { payload: null, message: error.message });
@@ -154,6 +157,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   app.post('/__control/reset', (_request, reply) => {
     control.reset();
     files.clear();
+    addSeedPictures(files);
     state = new StandInState();
     return reply.send({ ok: true });
   });

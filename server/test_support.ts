@@ -39,3 +39,55 @@ export async function postForm(
     return { status: answer.status, body: text };
   }
 }
+
+export async function resetStandIn(origin: string): Promise<void> {
+  const answer = await fetch(`${origin}/__control/reset`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
+}
+
+/** Signs in by password and gives the bearer token. */
+export async function signIn(origin: string, phoneNumber: string, password: string): Promise<string> {
+  const answer = await postForm(origin, '/login/byPhoneNumber', [
+    { name: 'phone_number', value: phoneNumber },
+    { name: 'password', value: password },
+  ]);
+  const body = answer.body as { payload?: { token?: unknown } } | string;
+  if (typeof body === 'string' || typeof body.payload?.token !== 'string') {
+    throw new Error(`sign-in failed: ${answer.status}`);
+  }
+  return body.payload.token;
+}
+
+/** The last one-time code the stand-in sent to a number. */
+export async function lastCodeFor(origin: string, phoneNumber: string): Promise<string> {
+  const codes = (await (await fetch(`${origin}/__control/codes`)).json()) as {
+    phoneNumber: string;
+    code: string;
+  }[];
+  const code = codes.filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code;
+  if (code === undefined) throw new Error(`no code was sent to ${phoneNumber}`);
+  return code;
+}
+
+/** Text fields in the order given. */
+export function fieldsOf(values: Record<string, string>): FormValue[] {
+  return Object.entries(values).map(([name, value]) => ({ name, value }));
+}
+
+export interface Envelope {
+  status: number;
+  payload: unknown;
+  message: unknown;
+}
+
+/** Posts a form and reads the JSON envelope of the answer. */
+export async function call(
+  origin: string,
+  path: string,
+  values: FormValue[] | Record<string, string>,
+  token?: string,
+): Promise<Envelope> {
+  const answer = await postForm(origin, path, Array.isArray(values) ? values : fieldsOf(values), token);
+  if (typeof answer.body === 'string') throw new Error(`${path} answered ${answer.status} without JSON`);
+  return { status: answer.status, ...answer.body };
+}

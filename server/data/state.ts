@@ -1,6 +1,31 @@
 import { randomBytes } from 'node:crypto';
 import { SeededRandom } from './random';
 import { cities, provinces, seedAccounts, type SeedAccount, type SeedCity, type SeedProvince } from './seed';
+import {
+  carModels,
+  carTypes,
+  seedDevices,
+  seedDrivers,
+  seedGroups,
+  seedIds,
+  seedModules,
+  seedSubUsers,
+  trackerModels,
+  trackerStock,
+} from './seed_fleet';
+import { seedActivities, seedAlerts } from './seed_history';
+import type { Role } from './kinds';
+import type {
+  ActivityKind,
+  ActivityRecord,
+  AlertRecord,
+  DeviceRecord,
+  DriverRecord,
+  GroupRecord,
+  ModuleRecord,
+  SubUserRecord,
+  TrackerStock,
+} from './records';
 
 export interface SentCode {
   phoneNumber: string;
@@ -8,17 +33,56 @@ export interface SentCode {
   at: number;
 }
 
+/** A device as one account sees it. */
+export interface DeviceAccess {
+  device: DeviceRecord;
+  role: Role;
+}
+
+type IdKind = 'account' | 'device' | 'module' | 'group' | 'driver' | 'subUser' | 'activity' | 'upload';
+
 /** All that the stand-in holds, in memory; a reset builds a new one from the seed. */
 export class StandInState {
+  /** The moment the seed was laid; the seeded histories lie before it. */
+  readonly seededAt = Date.now();
   readonly accounts: SeedAccount[] = seedAccounts();
   readonly provinces: SeedProvince[] = provinces.map((p) => ({ ...p }));
   readonly cities: SeedCity[] = cities.map((c) => ({ ...c }));
+  readonly carTypes = carTypes;
+  readonly carModels = carModels;
+  readonly trackerModels = trackerModels;
+  readonly trackerStock: TrackerStock[] = trackerStock.map((t) => ({ ...t }));
+  readonly groups: GroupRecord[] = seedGroups();
+  readonly devices: DeviceRecord[] = seedDevices(this.seededAt);
+  readonly modules: ModuleRecord[] = seedModules();
+  readonly drivers: DriverRecord[] = seedDrivers();
+  readonly subUsers: SubUserRecord[] = seedSubUsers();
+  readonly alerts: AlertRecord[];
+  readonly activities: ActivityRecord[] = seedActivities(this.seededAt);
   /** Bearer token to account id. */
   readonly tokens = new Map<string, number>();
   /** Every code sent by SMS, newest last. */
   readonly sentCodes: SentCode[] = [];
   readonly random = new SeededRandom(20261221);
-  private nextAccountId = 2000;
+  private readonly nextIds: Record<IdKind, number> = {
+    account: 2000,
+    device: 100,
+    module: 1000,
+    group: 100,
+    driver: 100,
+    subUser: 100,
+    activity: 9000,
+    upload: 1,
+  };
+
+  constructor() {
+    const offline = this.devices.find((d) => d.id === seedIds.offlineDevice);
+    this.alerts = seedAlerts(this.seededAt, offline?.live.lastReportAt ?? this.seededAt);
+  }
+
+  nextId(kind: IdKind): number {
+    return this.nextIds[kind]++;
+  }
 
   accountByPhone(phoneNumber: string): SeedAccount | undefined {
     return this.accounts.find((account) => account.phoneNumber === phoneNumber);
@@ -30,7 +94,7 @@ export class StandInState {
 
   addAccount(fields: Pick<SeedAccount, 'firstName' | 'lastName' | 'phoneNumber' | 'cityId'>): SeedAccount {
     const account: SeedAccount = {
-      id: this.nextAccountId++,
+      id: this.nextId('account'),
       password: '',
       email: null,
       fcmToken: null,
@@ -41,6 +105,9 @@ export class StandInState {
       walletBalance: 0,
       image: null,
       nationalCode: null,
+      defaultDeviceId: null,
+      unreadAlerts: 0,
+      unreadActivities: 0,
       ...fields,
     };
     this.accounts.push(account);
@@ -67,5 +134,58 @@ export class StandInState {
       if (sent && sent.phoneNumber === phoneNumber) return sent.code;
     }
     return undefined;
+  }
+
+  /** The account's own devices, then those lent to it as a sub-user, each once. */
+  devicesOf(account: SeedAccount): DeviceAccess[] {
+    const owned = this.devices
+      .filter((d) => d.ownerId === account.id)
+      .map((device) => ({ device, role: 'owner' as const }));
+    const lentIds = new Set(
+      this.subUsers.filter((s) => s.phoneNumber === account.phoneNumber).map((s) => s.deviceId),
+    );
+    const lent = this.devices
+      .filter((d) => d.ownerId !== account.id && lentIds.has(d.id))
+      .map((device) => ({ device, role: 'sub_user' as const }));
+    return [...owned, ...lent];
+  }
+
+  deviceAccess(account: SeedAccount, deviceId: number): DeviceAccess | undefined {
+    return this.devicesOf(account).find((access) => access.device.id === deviceId);
+  }
+
+  deviceById(id: number): DeviceRecord | undefined {
+    return this.devices.find((device) => device.id === id);
+  }
+
+  modulesOf(deviceId: number): ModuleRecord[] {
+    return this.modules.filter((module) => module.deviceId === deviceId);
+  }
+
+  /** Whether the relay lets the engine run; a device without a relay module always does. */
+  relayOn(deviceId: number): boolean {
+    return this.modulesOf(deviceId).find((module) => module.name === 'relay')?.value !== '0';
+  }
+
+  groupById(ownerId: number, id: number): GroupRecord | undefined {
+    return this.groups.find((group) => group.ownerId === ownerId && group.id === id);
+  }
+
+  /** The account's groups as a tree walked depth first: every group right after its parent. */
+  groupsOf(ownerId: number): GroupRecord[] {
+    const own = this.groups.filter((group) => group.ownerId === ownerId).sort((a, b) => a.id - b.id);
+    const ordered: GroupRecord[] = [];
+    const visit = (parentId: number | null) => {
+      for (const group of own.filter((g) => g.parentId === parentId)) {
+        ordered.push(group);
+        visit(group.id);
+      }
+    };
+    visit(null);
+    return ordered;
+  }
+
+  logActivity(userId: number, deviceId: number, type: ActivityKind, explain: string): void {
+    this.activities.push({ id: this.nextId('activity'), deviceId, userId, type, explain, at: Date.now() });
   }
 }

@@ -23,6 +23,10 @@ export interface EndpointContext {
   state: StandInState;
   /** The signed-in account, for endpoints that need a token. */
   userId: number;
+  /** The bearer token the request carried, for answers that hand the account back. */
+  token: string | null;
+  /** Scheme, host and port the request reached, for addresses of served files. */
+  origin: string;
   /** A field's text; the rules already made sure required ones are there. */
   text(name: string): string;
   /** A field as an integer, or null when it was left out or empty. */
@@ -68,11 +72,17 @@ export function checkForm(endpoint: Endpoint, form: ReceivedForm): void {
   }
 }
 
-export function contextFor(form: ReceivedForm, state: StandInState, userId: number): EndpointContext {
+export function contextFor(
+  form: ReceivedForm,
+  state: StandInState,
+  signedIn: { userId: number; token: string | null },
+  origin: string,
+): EndpointContext {
   return {
     form,
     state,
-    userId,
+    ...signedIn,
+    origin,
     text: (name) => form.fields.get(name) ?? '',
     int: (name) => {
       const value = form.fields.get(name);

@@ -1,12 +1,7 @@
 import type { Endpoint } from '../http/endpoint';
 import { badRequest } from '../http/errors';
 import { userPayload } from '../data/views';
-
-const mobilePattern = /^09\d{9}$/;
-
-function checkPhone(phoneNumber: string): void {
-  if (!mobilePattern.test(phoneNumber)) throw badRequest('شماره موبایل نامعتبر است');
-}
+import { checkMobile } from './access';
 
 /** Called for every code the stand-in "sends", so a developer can read it on the console. */
 export type CodeSink = (phoneNumber: string, code: string) => void;
@@ -19,8 +14,10 @@ export function authEndpoints(onCodeSent: CodeSink): Endpoint[] {
       fields: [{ name: 'phone_number' }],
       handle: ({ text, state }) => {
         const phone = text('phone_number');
-        checkPhone(phone);
+        checkMobile(phone);
         const exists = state.accountByPhone(phone) !== undefined;
+        // A new number goes on to the registration form, which asks for the code sent now.
+        if (!exists) onCodeSent(phone, state.sendCode(phone).code);
         return { payload: { page: exists ? 'login' : 'register' }, message: 'عملیات با موفقیت انجام شد' };
       },
     },
@@ -28,13 +25,13 @@ export function authEndpoints(onCodeSent: CodeSink): Endpoint[] {
       path: '/login/byPhoneNumber',
       auth: false,
       fields: [{ name: 'phone_number' }, { name: 'password' }],
-      handle: ({ text, state }) => {
+      handle: ({ text, state, origin }) => {
         const account = state.accountByPhone(text('phone_number'));
         if (!account || account.password === '' || account.password !== text('password')) {
           throw badRequest('شماره موبایل یا رمز عبور اشتباه است');
         }
         const token = state.issueToken(account.id);
-        return { payload: userPayload(state, account, token), message: 'ورود با موفقیت انجام شد' };
+        return { payload: userPayload(state, account, token, origin), message: 'ورود با موفقیت انجام شد' };
       },
     },
     {
@@ -43,7 +40,7 @@ export function authEndpoints(onCodeSent: CodeSink): Endpoint[] {
       fields: [{ name: 'phone_number' }],
       handle: ({ text, state }) => {
         const phone = text('phone_number');
-        checkPhone(phone);
+        checkMobile(phone);
         const sent = state.sendCode(phone);
         onCodeSent(phone, sent.code);
         return { payload: null, message: 'کد تایید ارسال شد' };
@@ -53,7 +50,7 @@ export function authEndpoints(onCodeSent: CodeSink): Endpoint[] {
       path: '/otp-code/verifyOtpCodeByPhoneNumber',
       auth: false,
       fields: [{ name: 'phone_number' }, { name: 'otp_code' }],
-      handle: ({ text, state }) => {
+      handle: ({ text, state, origin }) => {
         const phone = text('phone_number');
         const account = state.accountByPhone(phone);
         const code = state.lastCode(phone);
@@ -61,7 +58,35 @@ export function authEndpoints(onCodeSent: CodeSink): Endpoint[] {
           throw badRequest('کد وارد شده صحیح نیست');
         }
         const token = state.issueToken(account.id);
-        return { payload: userPayload(state, account, token), message: 'ورود با موفقیت انجام شد' };
+        return { payload: userPayload(state, account, token, origin), message: 'ورود با موفقیت انجام شد' };
+      },
+    },
+    {
+      path: '/register/byPhoneNumber',
+      auth: false,
+      fields: [
+        { name: 'phone_number' },
+        { name: 'first_name' },
+        { name: 'last_name' },
+        { name: 'city_id', kind: 'int' },
+        { name: 'otp_code' },
+      ],
+      handle: ({ text, int, state, origin }) => {
+        const phone = text('phone_number');
+        checkMobile(phone);
+        if (state.accountByPhone(phone)) throw badRequest('این شماره موبایل قبلا ثبت نام کرده است');
+        const code = state.lastCode(phone);
+        if (code === undefined || code !== text('otp_code')) throw badRequest('کد وارد شده صحیح نیست');
+        const city = state.cities.find((c) => c.id === int('city_id'));
+        if (!city) throw badRequest('شهر انتخاب شده معتبر نیست');
+        const account = state.addAccount({
+          firstName: text('first_name'),
+          lastName: text('last_name'),
+          phoneNumber: phone,
+          cityId: city.id,
+        });
+        const token = state.issueToken(account.id);
+        return { payload: userPayload(state, account, token, origin), message: 'ثبت نام با موفقیت انجام شد' };
       },
     },
   ];

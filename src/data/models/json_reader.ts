@@ -90,7 +90,7 @@ export class JsonReader {
     throw new FormatError(this.pathOf(key), 'Expected true or false');
   }
 
-  /** Whatever the key holds, untouched; numbers stay `JsonNumber` literals. */
+  /** Whatever the key holds, as it stands (numbers stay `JsonNumber` literals); null reads as absent. */
   any(key: string): JsonValue | undefined {
     return this.present(key);
   }

@@ -1,0 +1,22 @@
+import { j2d, toJalaali } from 'jalaali-js';
+
+/** A day of the Jalali calendar (month 1 is Farvardin). */
+export interface JalaliDate {
+  readonly jy: number;
+  readonly jm: number;
+  readonly jd: number;
+}
+
+/** The Jalali day of `moment`'s local calendar day. */
+export function jalaliOf(moment: Date): JalaliDate {
+  return toJalaali(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+}
+
+/** The Julian day number of a Jalali day; two Jalali dates are the same day when these are equal. */
+export function jalaliDayNumber(date: JalaliDate): number {
+  return j2d(date.jy, date.jm, date.jd);
+}
+
+export function isSameJalaliDay(a: JalaliDate, b: JalaliDate): boolean {
+  return jalaliDayNumber(a) === jalaliDayNumber(b);
+}

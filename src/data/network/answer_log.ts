@@ -1,0 +1,22 @@
+import { log } from '../../app/util/log';
+import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../models/json';
+
+/** Keys whose values are secrets wherever they appear in an answer. */
+const secretKeys = new Set(['token', 'fcm_token']);
+
+function redacted(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(redacted);
+  if (!isJsonObject(value)) return value;
+  const copy: JsonObject = {};
+  for (const [key, member] of Object.entries(value)) {
+    copy[key] = secretKeys.has(key) && member !== null ? '[hidden]' : redacted(member);
+  }
+  return copy;
+}
+
+/** Logs one successful answer and its message, with every token hidden. */
+export function logAnswer(path: string, status: number, answer: JsonObject): void {
+  log.info(`answer ${status} ${path}`, encodeJson(redacted(answer)));
+  const message = answer.message ?? null;
+  log.info(`message ${path}`, typeof message === 'string' ? message : encodeJson(redacted(message)));
+}

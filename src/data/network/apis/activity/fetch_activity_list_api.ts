@@ -1,0 +1,18 @@
+import type { AlertListEnt } from '../../../../domain/entities/alert_list_ent';
+import { APIRequest } from '../../api_request';
+import { endpoints } from '../../endpoints';
+import type { FormFields } from '../../form_body';
+import { pageFields } from '../alert/page_form';
+
+/** One page of the account's activity history. */
+export class FetchActivityListAPI extends APIRequest {
+  protected readonly endpoint = endpoints.activityList;
+
+  constructor(readonly params: AlertListEnt) {
+    super();
+  }
+
+  protected override fields(): FormFields {
+    return pageFields(this.params);
+  }
+}

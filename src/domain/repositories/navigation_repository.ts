@@ -1,0 +1,6 @@
+import type { NavigationModel } from '../../data/models/navigation_model';
+
+/** The live map. */
+export interface NavigationRepository {
+  fetchNavigationInfo(deviceId: string): Promise<NavigationModel>;
+}
