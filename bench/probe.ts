@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+/** A moment the probe watches for: the first time the condition holds, and the page has drawn it. */
+export interface ProbeTarget {
+  name: string;
+  /** `path`: the location's path matches the pattern; `field`: an input with this label can be typed into; `text`: this text is on screen. */
+  kind: 'path' | 'field' | 'text';
+  value: string;
+}
+
+export interface ProbeReadout {
+  /** Milliseconds since navigation, per target reached. */
+  marks: Record<string, number>;
+  longTasks: { start: number; duration: number }[];
+  firstContentfulPaint?: number;
+  /** Same-origin scripts and when each finished loading. */
+  scripts: { path: string; loadedAt: number }[];
+}
+
+declare global {
+  interface Window {
+    __benchProbe?: { marks: Record<string, number>; longTasks: { start: number; duration: number }[] };
+  }
+}
+
+/**
+ * Runs in the page before its own scripts (an init script, so it must be self-contained). Records long
+ * tasks, and for each target the moment after the frame that first showed it.
+ */
+function installProbe(targets: ProbeTarget[]): void {
+  const probe = {
+    marks: {} as Record<string, number>,
+    longTasks: [] as { start: number; duration: number }[],
+  };
+  window.__benchProbe = probe;
+  // Taken now: a faked clock installed later must not delay the marks.
+  const nextFrame = window.requestAnimationFrame.bind(window);
+  const soon = window.setTimeout.bind(window);
+  const now = performance.now.bind(performance);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figures stay empty.
+  }
+  const shown = (element: Element | null) => element !== null && element.getClientRects().length > 0;
+  const reached = (target: ProbeTarget): boolean => {
+    switch (target.kind) {
+      case 'path':
+        return new RegExp(target.value).test(location.pathname);
+      case 'field': {
+        const labels = [...document.querySelectorAll('label')].filter(
+          (l) => l.textContent?.trim() === target.value,
+        );
+        const inputs = [
+          ...labels.map((label) => label.control),
+          ...document.querySelectorAll(`input[aria-label="${target.value}"]`),
+        ];
+        return inputs.some((input) => input instanceof HTMLInputElement && !input.disabled && shown(input));
+      }
+      case 'text': {
+        const found = document.evaluate(
+          `//*[not(self::script)][text()[contains(., ${JSON.stringify(target.value)})]]`,
+          document,
+          null,
+          XPathResult.FIRST_ORDERED_NODE_TYPE,
+          null,
+        ).singleNodeValue;
+        return found instanceof Element && shown(found);
+      }
+    }
+  };
+  let pending = [...targets];
+  const check = () => {
+    for (const target of pending) {
+      if (!reached(target)) continue;
+      pending = pending.filter((other) => other !== target);
+      if (target.kind === 'path') probe.marks[target.name] = now();
+      else nextFrame(() => soon(() => (probe.marks[target.name] = now()), 0));
+    }
+    if (pending.length === 0) watcher.disconnect();
+  };
+  const watcher = new MutationObserver(check);
+  watcher.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Installs the probe for every later navigation of the page. */
+export async function addProbe(page: Page, targets: ProbeTarget[]): Promise<void> {
+  // tsx keeps function names by wrapping them in a `__name` helper; functions sent to the page
+  // carry those calls with them, so the page gets a helper that leaves each function as it is.
+  await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  await page.addInitScript(installProbe, targets);
+}
+
+export async function waitForMark(page: Page, name: string, timeoutMs: number): Promise<void> {
+  await page.waitForFunction((mark) => window.__benchProbe?.marks[mark] !== undefined, name, {
+    polling: 100,
+    timeout: timeoutMs,
+  });
+}
+
+export async function readProbe(page: Page): Promise<ProbeReadout> {
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
+      .map((entry) => ({ url: new URL(entry.name), loadedAt: entry.responseEnd }))
+      .filter(({ url }) => url.origin === location.origin && url.pathname.endsWith('.js'))
+      .map(({ url, loadedAt }) => ({ path: url.pathname, loadedAt }));
+    return {
+      marks: { ...(window.__benchProbe?.marks ?? {}) },
+      longTasks: [...(window.__benchProbe?.longTasks ?? [])],
+      firstContentfulPaint: paint?.startTime,
+      scripts,
+    };
+  });
+}
