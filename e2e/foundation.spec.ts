@@ -1,14 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { requestLog, resetStandIn } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
-test('the build loads right to left in Persian, with its own font, and reaches the stand-in', async ({
-  page,
-  request,
-}) => {
+test('the build loads right to left in Persian, with its own font', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
@@ -23,8 +15,4 @@ test('the build loads right to left in Persian, with its own font, and reaches t
     return faces.some((face) => face.status === 'loaded') && document.fonts.check('16px Sans');
   });
   expect(sansLoaded).toBe(true);
-
-  await expect(page.getByTestId('server-state')).toHaveText('اتصال برقرار است');
-  const log = await requestLog(request);
-  expect(log.some((entry) => entry.path === '/auth/checkExistsUser' && entry.status === 200)).toBe(true);
 });

@@ -1,38 +1,45 @@
 import './app/config/fonts.css';
 import './app/config/base.css';
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { apiBaseUrl } from './app/config/env';
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { LocalStorageService } from './app/services/local_storage_service';
+import { log } from './app/util/log';
+import { createPlatformPorts } from './platform/ports/platform_ports';
+import { PushPort } from './platform/ports/push_port';
+import { registry } from './platform/registry';
+import { App } from './presentation/app/app';
+import { createAppRoot } from './presentation/app/app_root';
+import { startNavigation } from './presentation/app/start_navigation';
+import { main } from './presentation/app/start_up';
+import { StartupErrorView } from './presentation/app/startup_error_view';
 
-/** Interim first screen: proves the build, the fonts and the way to the server. */
-function FirstScreen() {
-  const [reached, setReached] = useState<boolean | null>(null);
-  useEffect(() => {
-    const body = new FormData();
-    body.append('phone_number', '09120000000');
-    fetch(`${apiBaseUrl}/auth/checkExistsUser`, {
-      method: 'POST',
-      body,
-      headers: { Accept: 'application/json' },
-    })
-      .then((answer) => setReached(answer.ok))
-      .catch(() => setReached(false));
-  }, []);
-  return (
-    <main style={{ padding: 24 }}>
-      <h1 style={{ color: '#414BB2', fontWeight: 700 }}>کل ورانه</h1>
-      <p data-testid="server-state">
-        {reached === null ? 'در حال اتصال…' : reached ? 'اتصال برقرار است' : 'خطای اینترنت'}
-      </p>
-    </main>
-  );
-}
+const ports = await createPlatformPorts();
+registry.putService(PushPort, ports.push);
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <FirstScreen />
-    </StrictMode>,
-  );
-}
+let root: Root | null = null;
+const mount = (): Root => {
+  if (root) return root;
+  const element = document.getElementById('root');
+  if (!element) throw new Error('the page has no #root element');
+  root = createAppRoot(element);
+  return root;
+};
+
+main({
+  ports,
+  createStore: () => LocalStorageService.create(),
+  storeType: LocalStorageService,
+  errorTarget: window,
+  initUi: () => void mount(),
+  runApp: () => {
+    startNavigation(ports);
+    mount().render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+  },
+}).catch((error: unknown) => {
+  log.error('start-up failed', error);
+  mount().render(<StartupErrorView />);
+});

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const pagePath = (name: string) => `/presentation/pages/${name}`;
+
+/** Every route of the table with an argument of the shape its openers pass, and what its page shows. */
+const routes: { name: string; argument?: unknown; heading: string; detail?: string }[] = [
+  { name: 'splash', heading: '' },
+  { name: 'login', heading: 'ورود' },
+  { name: 'password', argument: '09121234567', heading: 'ورود با رمز عبور', detail: '09121234567' },
+  { name: 'otp', argument: '09121234567', heading: 'ورود با کد یک بار مصرف', detail: '09121234567' },
+  { name: 'register', argument: '09120000001', heading: 'فرم ثبت نام' },
+  { name: 'home', heading: 'خانه' },
+  { name: 'user_info', heading: 'ویرایش اطلاعات شخصی' },
+  { name: 'device_list', heading: 'لیست دستگاه ها' },
+  { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'جزئیات دستگاه' },
+  { name: 'alert_list', heading: 'اعلانات' },
+  { name: 'commands', argument: ['12', 'پژو ۲۰۶'], heading: 'دستورات' },
+  { name: 'general_reports', heading: 'گزارشات' },
+  { name: 'routes_report', argument: ['12', null], heading: 'مسیر ها' },
+  { name: 'add_device', heading: 'افزودن دستگاه' },
+  { name: 'settings', heading: 'تنظیمات' },
+  { name: 'maintenance', heading: 'سرویس های دوره ای' },
+  { name: 'add_maintenance', heading: 'افزودن سرویس دوره ای' },
+  { name: 'maintenance_info', heading: 'جزئیات سرویس دوره ای' },
+  { name: 'fuel', heading: 'سوخت' },
+  { name: 'insurance', heading: 'بیمه' },
+  { name: 'add_insurance', heading: 'افزودن بیمه' },
+  { name: 'insurance_info', heading: 'جزئیات بیمه' },
+  { name: 'geo_fence', heading: 'محدوده جغرافیایی' },
+  { name: 'device_groups', heading: 'گروه های دستگاه' },
+  { name: 'sub_users', heading: 'کاربران فرعی' },
+  { name: 'device_sub_users', argument: ['12', 'سمند'], heading: 'کاربران فرعی سمند' },
+  { name: 'device_drivers', argument: ['12', 'سمند'], heading: 'رانندگان سمند' },
+  { name: 'drivers', heading: 'رانندگان' },
+  { name: 'webview', argument: ['http://127.0.0.1/privacy/', 'قوانین و مقررات'], heading: 'قوانین و مقررات' },
+  { name: 'device_modules', argument: ['12', 'سمند'], heading: 'ماژول های سمند' },
+  { name: 'activity_list', heading: 'فعالیت ها' },
+];
+
+/**
+ * Opens a route the way the browser's forward button reopens a page: the test writes a history
+ * entry of the app's own form above the current one, steps back onto the current one and forward
+ * again.
+ */
+async function openThroughHistory(page: Page, name: string, argument: unknown, serial: number) {
+  await page.evaluate(
+    async ({ path, argument, serial }) => {
+      const popped = () =>
+        new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      const mark = (history.state as { kvRoute: { pos: number } }).kvRoute;
+      const entry = { ...mark, pos: mark.pos + 1, key: `opened-${serial}`, name: path, argument };
+      history.pushState({ kvRoute: entry }, '', path);
+      let step = popped();
+      history.back();
+      await step;
+      step = popped();
+      history.forward();
+      await step;
+    },
+    { path: pagePath(name), argument, serial },
+  );
+}
+
+async function waitForLogin(page: Page) {
+  await expect(page.getByRole('heading', { name: 'ورود', exact: true })).toBeVisible({ timeout: 8000 });
+}
+
+test('starts on the splash screen, plays its animation and goes to sign-in after 5 seconds', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const started = Date.now();
+  await expect(page).toHaveURL(pagePath('splash'));
+  const animation = page.getByTestId('splash-animation').locator('svg');
+  await expect(animation).toBeVisible();
+  const frame = () => animation.evaluate((svg) => svg.innerHTML);
+  const first = await frame();
+  await page.waitForTimeout(400);
+  expect(await frame()).not.toBe(first);
+
+  await waitForLogin(page);
+  expect(Date.now() - started).toBeGreaterThan(4500);
+  await expect(page).toHaveURL(pagePath('login'));
+  await expect(page.locator('section[data-route]')).toHaveCount(1);
+});
+
+test('every route opens with its argument, and the browser back closes it', async ({ page }) => {
+  await page.goto('/');
+  await waitForLogin(page);
+  let serial = 0;
+  for (const route of routes) {
+    await openThroughHistory(page, route.name, route.argument, ++serial);
+    await expect(page).toHaveURL(pagePath(route.name));
+    const top = page.locator(`section[data-route="${pagePath(route.name)}"]`).last();
+    if (route.name === 'splash') {
+      await expect(top.getByTestId('splash-animation')).toBeVisible();
+    } else {
+      await expect(top.getByRole('heading', { name: route.heading, exact: true })).toBeVisible();
+    }
+    if (route.detail) await expect(top.getByText(route.detail)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(pagePath('login'));
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+  }
+});
+
+test("the app bar's back button closes a pushed route; on the last route it does nothing", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForLogin(page);
+  await openThroughHistory(page, 'settings', undefined, 1);
+  await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(pagePath('login'));
+  await expect(page.getByRole('heading', { name: 'تنظیمات' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByRole('heading', { name: 'ورود', exact: true })).toBeVisible();
+});

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { goBack } from './go_back';
+import { AppNavigator, appNavigator, UnknownRouteError } from './navigator';
+import { setSnackBarGate } from './snack_bar_gate';
+
+const names = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.name);
+
+let navigator: AppNavigator;
+let shown: string[];
+let removed: string[];
+
+beforeEach(() => {
+  navigator = new AppNavigator();
+  shown = [];
+  removed = [];
+  navigator.observe({
+    screenShown: (name) => shown.push(name),
+    removed: (entry) => removed.push(entry.name),
+  });
+});
+
+describe('stack operations', () => {
+  it.each([
+    ['push', (n: AppNavigator) => void n.push('/c', 'arg'), ['/a', '/b', '/c'], [], ['/c']],
+    ['replace', (n: AppNavigator) => void n.replace('/c'), ['/a', '/c'], ['/b'], ['/c']],
+    ['replace every route', (n: AppNavigator) => void n.replaceAll('/c'), ['/c'], ['/b', '/a'], ['/c']],
+    ['back', (n: AppNavigator) => void n.back(), ['/a'], ['/b'], ['/a']],
+    ['close two, keeping the last', (n: AppNavigator) => void n.close(5), ['/a'], ['/b'], ['/a']],
+  ])('%s', (_name, operation, stack, gone, screens) => {
+    navigator.push('/a');
+    navigator.push('/b');
+    shown = [];
+    operation(navigator);
+    expect(names(navigator)).toEqual(stack);
+    expect(removed).toEqual(gone);
+    expect(shown).toEqual(screens);
+  });
+
+  it('carries the argument and settles a pushed page with the result it is closed with', async () => {
+    navigator.push('/a');
+    const closed = navigator.push('/b', ['7', null, true]);
+    expect(navigator.top?.argument).toEqual(['7', null, true]);
+    navigator.back('done');
+    await expect(closed).resolves.toBe('done');
+  });
+
+  it('closes n entries of any kind from the top', () => {
+    navigator.push('/a');
+    navigator.push('/b');
+    void navigator.showDialog(() => null);
+    void navigator.showBottomSheet(() => null);
+    expect(navigator.close(3)).toBe(3);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('refuses a page the route table does not hold', () => {
+    navigator.defineRoutes(['/a']);
+    expect(() => navigator.push('/nowhere')).toThrow(UnknownRouteError);
+    expect(navigator.length).toBe(0);
+  });
+
+  it('does not report sheets and dialogs as screens, nor the page they uncover', () => {
+    navigator.push('/a');
+    void navigator.showBottomSheet(() => null);
+    navigator.back();
+    expect(shown).toEqual(['/a']);
+  });
+});
+
+describe('sheets and dialogs', () => {
+  it.each([
+    ['its own close', (n: AppNavigator) => void n.remove(n.top!.key, 'picked'), 'picked'],
+    ['going back', (n: AppNavigator) => void n.back(), undefined],
+  ])('settle with the result of %s', async (_how, closeIt, expected) => {
+    navigator.push('/a');
+    const result = navigator.showBottomSheet<string>(() => null);
+    expect(navigator.top?.kind).toBe('sheet');
+    expect(navigator.topPage?.name).toBe('/a');
+    closeIt(navigator);
+    await expect(result).resolves.toBe(expected);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('closes a dialog that is not on top without touching the one above it', () => {
+    navigator.push('/a');
+    void navigator.showDialog(() => null);
+    const lower = navigator.top!;
+    void navigator.showDialog(() => null);
+    const upper = navigator.top!;
+    navigator.remove(lower.key);
+    expect(navigator.entries.map((entry) => entry.key)).toEqual([navigator.entries[0]!.key, upper.key]);
+  });
+});
+
+describe('system back', () => {
+  it('asks the top route guard, closes the top entry, and leaves the app from the last one', () => {
+    const exit = vi.fn();
+    navigator.setExitHandler(exit);
+    navigator.push('/home');
+    let mayLeave = false;
+    navigator.setBackGuard(navigator.top!.key, () => mayLeave);
+    navigator.push('/settings');
+    navigator.systemBack();
+    expect(names(navigator)).toEqual(['/home']);
+    navigator.systemBack();
+    expect(exit).not.toHaveBeenCalled();
+    mayLeave = true;
+    navigator.systemBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('forgets the guard of a removed route', () => {
+    navigator.push('/a');
+    navigator.push('/b');
+    navigator.setBackGuard(navigator.top!.key, () => false);
+    navigator.back();
+    navigator.push('/c');
+    navigator.systemBack();
+    expect(names(navigator)).toEqual(['/a']);
+  });
+});
+
+describe('the go-back action', () => {
+  const gate = { showing: false, dismissed: 0 };
+
+  beforeEach(() => {
+    gate.showing = false;
+    gate.dismissed = 0;
+    setSnackBarGate({
+      isShowingOrWaiting: () => gate.showing,
+      dismiss: () => {
+        gate.dismissed += 1;
+        gate.showing = false;
+      },
+    });
+    appNavigator.reset();
+  });
+
+  afterEach(() => {
+    setSnackBarGate(null);
+    appNavigator.reset();
+  });
+
+  it('closes a showing or waiting snack bar instead of the route', () => {
+    appNavigator.push('/a');
+    appNavigator.push('/b');
+    gate.showing = true;
+    goBack();
+    expect(gate.dismissed).toBe(1);
+    expect(names(appNavigator)).toEqual(['/a', '/b']);
+    goBack();
+    expect(names(appNavigator)).toEqual(['/a']);
+  });
+
+  it('does nothing with one route left', () => {
+    appNavigator.push('/a');
+    goBack();
+    expect(names(appNavigator)).toEqual(['/a']);
+  });
+
+  it('closes the top sheet before the page under it', () => {
+    appNavigator.push('/a');
+    appNavigator.push('/b');
+    void appNavigator.showBottomSheet(() => null);
+    goBack();
+    expect(appNavigator.top?.name).toBe('/b');
+    goBack();
+    expect(appNavigator.top?.name).toBe('/a');
+  });
+});

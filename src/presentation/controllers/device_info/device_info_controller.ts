@@ -1,0 +1,8 @@
+import { Controller } from '../../../platform/controller';
+import { currentRouteArgument } from '../../../platform/route_argument';
+
+/** Controller of the route "/presentation/pages/device_info". */
+export class DeviceInfoController extends Controller {
+  /** Whether the device is the account's default. */
+  readonly isDefault = currentRouteArgument().bool(2);
+}

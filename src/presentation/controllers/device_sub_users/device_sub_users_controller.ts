@@ -1,0 +1,8 @@
+import { Controller } from '../../../platform/controller';
+import { currentRouteArgument } from '../../../platform/route_argument';
+
+/** Controller of the route "/presentation/pages/device_sub_users". */
+export class DeviceSubUsersController extends Controller {
+  /** The device whose sub-users are shown. */
+  readonly deviceId = currentRouteArgument().string(0);
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../platform/controller';
+
+/** Controller of the home screen's monitoring tab. */
+export class MonitoringController extends Controller {}

@@ -1,0 +1,67 @@
+import { action, makeObservable, observable } from 'mobx';
+import { LocalStorageService } from '../../../app/services/local_storage_service';
+import { log } from '../../../app/util/log';
+import { AnimationController } from '../../../platform/animation_controller';
+import { Controller } from '../../../platform/controller';
+import { appNavigator } from '../../../platform/navigator';
+import { PushPort } from '../../../platform/ports/push_port';
+import { registry } from '../../../platform/registry';
+import { Routes } from '../../app/routes';
+
+/** Times of the splash timeline, counted from the init step. */
+export const splashTimeline = { animationOut: 3500, logoIn: 3800, leave: 5000 } as const;
+
+/** Drives the splash screen: the animation, then the logo, then on to home or sign-in. */
+export class SplashController extends Controller {
+  /** Fades the vector animation: in at once, out over 300 ms. */
+  lottieAnimationController!: AnimationController;
+  /** Fades the logo in over 300 ms. */
+  logoAnimationController!: AnimationController;
+  /** Height of the vector animation's box. */
+  animationHeight = 300;
+  /** Height of the logo's box. */
+  logoHeight = 0;
+  readonly localStorage = registry.find(LocalStorageService);
+  readonly #push = registry.find(PushPort);
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      animationHeight: observable,
+      logoHeight: observable,
+      hideAnimation: action,
+      showLogo: action,
+    });
+  }
+
+  override onInit(): void {
+    this.lottieAnimationController = new AnimationController({ duration: 0, reverseDuration: 300 });
+    this.lottieAnimationController.forward();
+    this.logoAnimationController = new AnimationController({ duration: 300 });
+    this.later(splashTimeline.animationOut, () => this.hideAnimation());
+    this.later(splashTimeline.logoIn, () => this.showLogo());
+    this.later(splashTimeline.leave, () => void this.leave());
+  }
+
+  hideAnimation(): void {
+    this.animationHeight = 0;
+    this.lottieAnimationController.reverse();
+  }
+
+  showLogo(): void {
+    this.logoHeight = 300;
+    this.logoAnimationController.forward();
+  }
+
+  /** Asks for the notification permission, waits for the answer whatever it is, then moves on. */
+  async leave(): Promise<void> {
+    try {
+      await this.#push.requestPermission();
+    } catch (error) {
+      log.warn('notification permission request failed', error);
+    }
+    this.ifOpen(() => {
+      appNavigator.replace(this.localStorage.isLoggedIn ? Routes.home : Routes.login);
+    });
+  }
+}
