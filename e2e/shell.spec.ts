@@ -118,3 +118,18 @@ test("the app bar's back button closes a pushed route; on the last route it does
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByRole('heading', { name: 'ورود', exact: true })).toBeVisible();
 });
+
+test('shows a Persian error instead of a blank page when the store cannot be opened', async ({ page }) => {
+  // What a browser that blocks site storage does.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('storage is blocked', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('خطا در اجرای برنامه');
+  await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+  await expect(page.locator('section[data-route]')).toHaveCount(0);
+});

@@ -150,3 +150,15 @@ describe("the browser's buttons drive the stack", () => {
     expect(browser.left).toBe(true);
   });
 });
+
+describe('arguments the browser cannot keep', () => {
+  it('still writes the entry, which the forward button then cannot reopen', async () => {
+    navigator.push('/pages/crop', { onDone: () => {} });
+    await vi.runAllTimersAsync();
+    expect(browser.urls).toEqual(['/', '/pages/first', '/pages/crop']);
+    await browser.press(-1);
+    expect(stackNames()).toEqual(['/pages/first']);
+    await browser.press(+1);
+    expect(stackNames()).toEqual(['/pages/first']);
+  });
+});

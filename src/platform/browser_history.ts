@@ -76,9 +76,9 @@ export class BrowserHistory {
     };
   }
 
-  #mark(pos: number, entry: RouteEntry | null): HistoryState {
+  #mark(pos: number, entry: RouteEntry | null, reopenable = true): HistoryState {
     const mark: HistoryMark = { session: this.#session, pos, key: entry?.key ?? floorKey };
-    if (entry?.kind === 'page') {
+    if (entry?.kind === 'page' && reopenable) {
       mark.name = entry.name;
       mark.argument = entry.argument;
     }
@@ -87,6 +87,23 @@ export class BrowserHistory {
 
   #url(entry: RouteEntry | null): string | undefined {
     return entry?.kind === 'page' ? entry.name : undefined;
+  }
+
+  /**
+   * Writes one entry. An argument the browser cannot keep (a function, say) is left out; the
+   * forward button then cannot reopen that page, and nothing else changes.
+   */
+  #write(how: 'push' | 'replace', pos: number, entry: RouteEntry | null): void {
+    const write = (reopenable: boolean) => {
+      const state = this.#mark(pos, entry, reopenable);
+      if (how === 'push') this.history.pushState(state, '', this.#url(entry));
+      else this.history.replaceState(state, '', this.#url(entry));
+    };
+    try {
+      write(true);
+    } catch {
+      write(false);
+    }
   }
 
   /** Makes the current history entry the floor and writes the whole stack above it. */
@@ -125,13 +142,11 @@ export class BrowserHistory {
     }
     let index = goal + 1;
     if (inPlace) {
-      const entry = stack[goal - 1] ?? null;
-      this.history.replaceState(this.#mark(goal, entry), '', this.#url(entry));
+      this.#write('replace', goal, stack[goal - 1] ?? null);
       this.#written[goal] = keys[goal] as string;
     }
     for (; index < keys.length; index += 1) {
-      const entry = stack[index - 1] ?? null;
-      this.history.pushState(this.#mark(index, entry), '', this.#url(entry));
+      this.#write('push', index, stack[index - 1] ?? null);
       this.#written[index] = keys[index] as string;
       this.#written.length = index + 1;
       this.#pos = index;
