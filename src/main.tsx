@@ -2,6 +2,8 @@ import './app/config/fonts.css';
 import './app/config/base.css';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
+import { dismiss, isShowingOrWaiting } from './app/components/app_snack_bar';
+import { setSessionSource } from './app/core/session/session_source';
 import { LocalStorageService } from './app/services/local_storage_service';
 import { log } from './app/util/log';
 import { AnalyticsPort } from './platform/ports/analytics_port';
@@ -10,6 +12,7 @@ import { createPlatformPorts } from './platform/ports/platform_ports';
 import { PushPort } from './platform/ports/push_port';
 import { SystemPort } from './platform/ports/system_port';
 import { registry } from './platform/registry';
+import { setSnackBarGate } from './platform/snack_bar_gate';
 import { App } from './presentation/app/app';
 import { createAppRoot } from './presentation/app/app_root';
 import { startNavigation } from './presentation/app/start_navigation';
@@ -22,6 +25,8 @@ registry.putService(PushPort, ports.push);
 registry.putService(AnalyticsPort, ports.analytics);
 registry.putService(CrashReporterPort, ports.crash);
 registry.putService(SystemPort, ports.system);
+// The go-back action closes a snack bar before it closes a route.
+setSnackBarGate({ isShowingOrWaiting, dismiss });
 
 let root: Root | null = null;
 const mount = (): Root => {
@@ -34,7 +39,12 @@ const mount = (): Root => {
 
 main({
   ports,
-  createStore: () => LocalStorageService.create(),
+  createStore: () => {
+    const store = LocalStorageService.create();
+    // Requests read the bearer token and the signed-in user from the store.
+    setSessionSource(store);
+    return store;
+  },
   storeType: LocalStorageService,
   errorTarget: window,
   initUi: () => void mount(),

@@ -15,7 +15,7 @@ class FakeBrowser implements HistoryApi {
   readonly window: HistoryEvents = {
     addEventListener: this.events.addEventListener.bind(this.events),
     removeEventListener: this.events.removeEventListener.bind(this.events),
-    setTimeout: ((handler: () => void, ms: number) => setTimeout(handler, ms)) as Window['setTimeout'],
+    setTimeout: ((handler: () => void, ms: number) => window.setTimeout(handler, ms)) as Window['setTimeout'],
   };
 
   get current() {

@@ -1,3 +1,4 @@
+import { AppSnackBarHost } from '../../app/components/app_snack_bar_host';
 import { NavigatorView } from '../../platform/navigator_view';
 import { appPages } from './app_pages';
 import { useScreenMetrics } from './screen_metrics';
@@ -15,6 +16,7 @@ export function App() {
       <div ref={insetProbe} className="kv-inset-probe" aria-hidden="true" />
       <div className="kv-phone">
         <NavigatorView pages={appPages} />
+        <AppSnackBarHost />
       </div>
     </div>
   );
