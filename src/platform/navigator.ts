@@ -220,6 +220,10 @@ export class AppNavigator implements RouteSource {
     return this.currentPage?.key ?? null;
   }
 
+  isRouteLive(routeKey: string): boolean {
+    return this.entries.some((entry) => entry.key === routeKey);
+  }
+
   onRouteRemoved(listener: (routeKey: string) => void): () => void {
     return this.observe({ removed: (entry) => listener(entry.key) });
   }

@@ -176,4 +176,16 @@ describe('instances tied to routes', () => {
     navigator.replace('/c');
     expect(built.closes).toBe(1);
   });
+
+  it('closes at once what a view of an already closed route builds while it leaves the screen', () => {
+    registry.lazyPut(Probe, () => new Probe(), { recreate: true });
+    navigator.push('/b');
+    const leaving = navigator.top!;
+    navigator.back();
+    const late = navigator.runAsRoute(leaving, () => registry.find(Probe));
+    expect(late.isClosed).toBe(true);
+    expect(late.inits).toBe(1);
+    expect(registry.hasInstance(Probe)).toBe(false);
+    expect(registry.find(Probe).isClosed).toBe(false);
+  });
 });

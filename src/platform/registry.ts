@@ -17,6 +17,8 @@ export interface RouteSource {
   currentRouteKey(): string | null;
   /** Calls `listener` with the key of every route that is removed; returns the unsubscribe. */
   onRouteRemoved(listener: (routeKey: string) => void): () => void;
+  /** Whether the route is still in the stack. */
+  isRouteLive(routeKey: string): boolean;
 }
 
 interface Registration {
@@ -83,6 +85,7 @@ export class Registry {
       entry.hasInstance = true;
       entry.routeKey = entry.service ? null : (this.#routes?.currentRouteKey() ?? null);
       entry.builtAt = ++this.#builds;
+      this.#disposeIfRouteGone(type, entry);
     }
     return instance as T;
   }
@@ -114,7 +117,7 @@ export class Registry {
     const previous = this.#entries.get(type);
     if (previous?.hasInstance && previous.instance !== instance) runClose(previous.instance);
     runInit(instance);
-    this.#entries.set(type, {
+    const entry: Registration = {
       factory: null,
       recreate: false,
       service: false,
@@ -122,7 +125,9 @@ export class Registry {
       hasInstance: true,
       routeKey: this.#routes?.currentRouteKey() ?? null,
       builtAt: ++this.#builds,
-    });
+    };
+    this.#entries.set(type, entry);
+    this.#disposeIfRouteGone(type, entry);
     return instance;
   }
 
@@ -167,6 +172,16 @@ export class Registry {
       .filter(([, entry]) => entry.hasInstance && !entry.service && entry.routeKey === routeKey)
       .sort(([, a], [, b]) => b.builtAt - a.builtAt);
     for (const [type, entry] of tied) this.#dispose(type, entry);
+  }
+
+  /**
+   * A view of a route that has just been closed may still be drawn while it leaves the screen; what
+   * it builds then belongs to no living route and is closed at once, so it stays inert.
+   */
+  #disposeIfRouteGone(type: Type<unknown>, entry: Registration): void {
+    if (entry.routeKey !== null && this.#routes && !this.#routes.isRouteLive(entry.routeKey)) {
+      this.#dispose(type, entry);
+    }
   }
 
   #dispose(type: Type<unknown>, entry: Registration): void {
