@@ -1,0 +1,95 @@
+import { AppSnackBar } from '../../../app/components/app_snack_bar';
+import { SnackBarStatus } from '../../../app/components/snack_bar_status';
+import type { NoParamUseCase } from '../../../app/core/usecases/no_param_use_case';
+import type { ParamUseCase } from '../../../app/core/usecases/param_use_case';
+import type { LocalStorageService } from '../../../app/services/local_storage_service';
+import { log } from '../../../app/util/log';
+import type { DeviceMinorListModel } from '../../../data/models/device_minor_list_model';
+import type { UserModel } from '../../../data/models/user_model';
+import { appNavigator, type AppNavigator } from '../../../platform/navigator';
+import { PushPort } from '../../../platform/ports/push_port';
+import { registry } from '../../../platform/registry';
+import { Routes } from '../../app/routes';
+
+/** What the steps after a successful sign-in use; a sign-in controller passes itself. */
+export interface SignInCompletionSteps {
+  readonly localStorage: LocalStorageService;
+  /** Sends the push token: "/user/updateFcmToken". */
+  readonly updateFcmTokenUsecase: ParamUseCase<string, string>;
+  /** Fetches the short device list: "/device/getMinorList". */
+  readonly fetchDeviceMinorListUsecase: NoParamUseCase<DeviceMinorListModel[]>;
+  /** The messaging client; the registry's when absent. */
+  readonly push?: PushPort;
+  /** Where the roads end; the app's navigator when absent. */
+  readonly navigator?: Pick<AppNavigator, 'replaceAll'>;
+}
+
+export const welcomeMessage = 'خوش آمدید';
+export const welcomeTitle = 'ورود موفقیت آمیز';
+
+/**
+ * The phone's push token as the server takes it: "" where the platform has none (a browser) or the
+ * messaging client fails. A failing client must not leave the user stranded on a sign-in page that
+ * seems to do nothing, so it only costs the account its push messages until the next sign-in.
+ */
+async function pushToken(push: PushPort): Promise<string> {
+  try {
+    return (await push.getToken()) ?? '';
+  } catch (error) {
+    log.warn(
+      'push token unavailable, signing in without one',
+      error instanceof Error ? error.name : typeof error,
+    );
+    return '';
+  }
+}
+
+/** The first steps of every road: the push token, the bearer token, then the push token to the server. */
+async function registerSession(userModel: UserModel, steps: SignInCompletionSteps): Promise<void> {
+  const token = await pushToken(steps.push ?? registry.find(PushPort));
+  // The requests that follow carry it as their bearer token.
+  steps.localStorage.token = userModel.token ?? null;
+  await steps.updateFcmTokenUsecase.execute(token);
+}
+
+async function storeDeviceMinorList(steps: SignInCompletionSteps): Promise<void> {
+  steps.localStorage.deviceMinorList = await steps.fetchDeviceMinorListUsecase.execute();
+}
+
+function greet(): void {
+  AppSnackBar.show(welcomeMessage, SnackBarStatus.success, welcomeTitle);
+}
+
+/**
+ * After a successful password or one-time-code sign-in: push token, bearer token, push token to the
+ * server, short device list, user, signed-in flag, then home with a greeting. Each step waits for
+ * the one before. A failure part-way keeps the steps already done and propagates; since the
+ * signed-in flag is set late, the next start still shows the phone page.
+ */
+export async function completeSignIn(userModel: UserModel, steps: SignInCompletionSteps): Promise<void> {
+  await registerSession(userModel, steps);
+  await storeDeviceMinorList(steps);
+  steps.localStorage.user = userModel;
+  steps.localStorage.isLoggedIn = true;
+  (steps.navigator ?? appNavigator).replaceAll(Routes.home);
+  greet();
+}
+
+/**
+ * After a successful registration: the first steps as above, then user, signed-in flag, first-device
+ * flag and short device list; home when the stored list holds a default device, else the add-device
+ * flow, which reads the first-device flag. Failures behave as in `completeSignIn`.
+ */
+export async function completeRegistration(
+  userModel: UserModel,
+  steps: SignInCompletionSteps,
+): Promise<void> {
+  await registerSession(userModel, steps);
+  steps.localStorage.user = userModel;
+  steps.localStorage.isLoggedIn = true;
+  steps.localStorage.firstDevice = true;
+  await storeDeviceMinorList(steps);
+  const hasDefault = (steps.localStorage.deviceMinorList ?? []).some((device) => device.isDefault === true);
+  (steps.navigator ?? appNavigator).replaceAll(hasDefault ? Routes.home : Routes.addDevice);
+  greet();
+}
