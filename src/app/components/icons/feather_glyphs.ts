@@ -27,6 +27,12 @@ import settings from 'feather-icons/dist/icons/settings.svg?raw';
 import cpu from 'feather-icons/dist/icons/cpu.svg?raw';
 import key from 'feather-icons/dist/icons/key.svg?raw';
 import alertCircle from 'feather-icons/dist/icons/alert-circle.svg?raw';
+import fileText from 'feather-icons/dist/icons/file-text.svg?raw';
+import info from 'feather-icons/dist/icons/info.svg?raw';
+import logOut from 'feather-icons/dist/icons/log-out.svg?raw';
+import phone from 'feather-icons/dist/icons/phone.svg?raw';
+import user from 'feather-icons/dist/icons/user.svg?raw';
+import creditCard from 'feather-icons/dist/icons/credit-card.svg?raw';
 import x from 'feather-icons/dist/icons/x.svg?raw';
 
 /** Code points of the "FeatherIcons" font that the screens name, and the Feather glyph each one draws. */
@@ -44,11 +50,16 @@ const glyphs: ReadonlyArray<readonly [number, string]> = [
   [0xe930, chevronRight], // back (right to left)
   [0xe939, clock], // time
   [0xe946, map], // routes
+  [0xe94a, creditCard], // national code
   [0xe953, wind], // speed
   [0xe95b, edit2], // edit
+  [0xe96b, fileText], // terms
   [0xe981, image], // gallery
   [0xe983, wifi], // internet only, no GPS
+  [0xe98b, info], // about
+  [0xe996, logOut], // sign out
   [0xe9aa, mapPin], // position
+  [0xe9b4, phone], // phone number, contact
   [0xe9c0, power], // power
   [0xe9c2, barChart], // signal
   [0xe9c7, rotateCcw], // turn left, retry, release to refresh
@@ -57,6 +68,7 @@ const glyphs: ReadonlyArray<readonly [number, string]> = [
   [0xe9cf, settings], // settings
   [0xe9e6, cpu], // the default device
   [0xe9ed, key], // ignition state
+  [0xea04, user], // name
   [0xea0c, alertCircle], // error
   [0xea12, x], // close
 ];

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceMinorListModel } from '../../data/models/device_minor_list_model';
+import { MemoryKeyPersistence } from '../../platform/key_store/memory_key_persistence';
+import { WebKeyStore } from '../../platform/key_store/web_key_store';
+import { registry } from '../../platform/registry';
+import { LocalStorageService } from '../services/local_storage_service';
+import { MemoryPlatformStore } from '../services/memory_platform_store';
+import { DeviceSelectorDialog } from './device_selector_dialog';
+
+let store: LocalStorageService;
+
+const device = (id: number, name: string, isDefault = false) =>
+  new DeviceMinorListModel({ id, name, isDefault });
+
+beforeEach(async () => {
+  registry.reset();
+  store = await new LocalStorageService(
+    new MemoryPlatformStore(),
+    new WebKeyStore(new MemoryKeyPersistence()),
+  ).init();
+  store.deviceMinorList = [
+    device(12, 'پژو 206 سفید', true),
+    device(13, 'کرولا مشکی'),
+    device(14, 'کرولا مشکی'),
+  ];
+  registry.putService(LocalStorageService, store);
+});
+
+afterEach(() => registry.reset());
+
+const openMenu = () => fireEvent.click(screen.getByRole('button', { expanded: false }));
+const options = () => screen.getAllByRole('option').map((option) => option.textContent);
+
+describe('DeviceSelectorDialog', () => {
+  it('lists the stored devices in order, digits in Persian, and passes the stored name on', () => {
+    const onChanged = vi.fn<(name: string) => void>();
+    render(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />);
+    expect(screen.getByRole('button').textContent).toBe('پژو ۲۰۶ سفید');
+    openMenu();
+    expect(options()).toEqual(['پژو ۲۰۶ سفید', 'کرولا مشکی', 'کرولا مشکی']);
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe('پژو ۲۰۶ سفید');
+    fireEvent.click(screen.getAllByRole('option')[0]!);
+    expect(onChanged).toHaveBeenLastCalledWith('پژو 206 سفید');
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('passes the same name for two devices of one name', () => {
+    const onChanged = vi.fn<(name: string) => void>();
+    render(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />);
+    for (const index of [1, 2]) {
+      openMenu();
+      fireEvent.click(screen.getAllByRole('option')[index]!);
+    }
+    expect(onChanged.mock.calls).toEqual([['کرولا مشکی'], ['کرولا مشکی']]);
+  });
+
+  it('puts the entry for all devices first at every build, never into the store, and reads the store anew', () => {
+    const { rerender } = render(
+      <DeviceSelectorDialog selectedName="همه دستگاه ها" withAll onChanged={() => {}} />,
+    );
+    for (let build = 0; build < 3; build += 1) {
+      rerender(<DeviceSelectorDialog selectedName="همه دستگاه ها" withAll onChanged={() => {}} />);
+    }
+    openMenu();
+    expect(options()).toEqual(['همه دستگاه ها', 'پژو ۲۰۶ سفید', 'کرولا مشکی', 'کرولا مشکی']);
+    expect(store.deviceMinorList?.map((stored) => stored.name)).toEqual([
+      'پژو 206 سفید',
+      'کرولا مشکی',
+      'کرولا مشکی',
+    ]);
+
+    store.deviceMinorList = [device(15, 'تیبا 2')];
+    rerender(<DeviceSelectorDialog selectedName="تیبا 2" withAll onChanged={() => {}} />);
+    expect(options()).toEqual(['همه دستگاه ها', 'تیبا ۲']);
+  });
+
+  it('closes its menu on a tap outside it without a choice', () => {
+    const onChanged = vi.fn();
+    render(<DeviceSelectorDialog selectedName="کرولا مشکی" withAll={false} onChanged={onChanged} />);
+    openMenu();
+    fireEvent.click(document.querySelector('[aria-hidden="true"]:not(svg)')!);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
