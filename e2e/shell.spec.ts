@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 const pagePath = (name: string) => `/presentation/pages/${name}`;
 
+/** The phone page's heading, the sign that the app has reached sign-in. */
+const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
+
 /** Every route of the table with an argument of the shape its openers pass, and what its page shows. */
 const routes: {
   name: string;
@@ -12,9 +15,13 @@ const routes: {
   backs?: number;
 }[] = [
   { name: 'splash', heading: '' },
-  { name: 'login', heading: 'ورود' },
-  { name: 'password', argument: '09121234567', heading: 'ورود با رمز عبور', detail: '09121234567' },
-  { name: 'otp', argument: '09121234567', heading: 'ورود با کد یک بار مصرف', detail: '09121234567' },
+  { name: 'login', heading: loginHeading },
+  {
+    name: 'password',
+    argument: '09121234567',
+    heading: 'رمز عبور را قبلا به شماره همراه ۰۹۱۲۱۲۳۴۵۶۷ ارسال کردیم',
+  },
+  { name: 'otp', argument: '09121234567', heading: 'کد تائید ارسال شده به شماره ۰۹۱۲۱۲۳۴۵۶۷ را وارد کنید' },
   { name: 'register', argument: '09120000001', heading: 'فرم ثبت نام' },
   { name: 'home', heading: 'مانیتورینگ', backs: 2 },
   { name: 'user_info', heading: 'ویرایش اطلاعات شخصی' },
@@ -69,7 +76,7 @@ async function openThroughHistory(page: Page, name: string, argument: unknown, s
 }
 
 async function waitForLogin(page: Page) {
-  await expect(page.getByRole('heading', { name: 'ورود', exact: true })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: loginHeading, exact: true })).toBeVisible({ timeout: 8000 });
 }
 
 test('starts on the splash screen, plays its animation and goes to sign-in after 5 seconds', async ({
@@ -116,9 +123,7 @@ test('every route opens with its argument, and the browser back closes it', asyn
   }
 });
 
-test("the app bar's back button closes a pushed route; on the last route it does nothing", async ({
-  page,
-}) => {
+test("the app bar's back button closes a pushed route, down to the one route below", async ({ page }) => {
   await page.goto('/');
   await waitForLogin(page);
   await openThroughHistory(page, 'settings', undefined, 1);
@@ -126,8 +131,8 @@ test("the app bar's back button closes a pushed route; on the last route it does
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(pagePath('login'));
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'بازگشت' }).click();
-  await expect(page.getByRole('heading', { name: 'ورود', exact: true })).toBeVisible();
+  await expect(page.locator('section[data-route]')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: loginHeading, exact: true })).toBeVisible();
 });
 
 test('shows a Persian error instead of a blank page when the store cannot be opened', async ({ page }) => {

@@ -296,7 +296,9 @@ describe('error hooks', () => {
       appNavigator.back();
       appNavigator.push(Routes.login);
     });
-    expect(await screen.findByRole('heading', { name: 'ورود' })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید' }),
+    ).toBeTruthy();
   });
 
   it.each([

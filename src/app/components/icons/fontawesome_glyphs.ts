@@ -1,6 +1,7 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import {
   faA,
+  faArrowRight,
   faCar,
   faCarBurst,
   faCarOn,
@@ -13,6 +14,8 @@ import {
   faKey,
   faLayerGroup,
   faLocationArrow,
+  faLock,
+  faMobileScreenButton,
   faPeopleGroup,
   faPlugCircleXmark,
   faPowerOff,
@@ -40,6 +43,7 @@ export interface FontAwesomeGlyph {
 // each definition names its own code point, so the lookup cannot drift from the drawings.
 const solid: readonly IconDefinition[] = [
   faA,
+  faArrowRight,
   faCar,
   faCarBurst,
   faCarOn,
@@ -52,6 +56,8 @@ const solid: readonly IconDefinition[] = [
   faKey,
   faLayerGroup,
   faLocationArrow,
+  faLock,
+  faMobileScreenButton,
   faPeopleGroup,
   faPlugCircleXmark,
   faPowerOff,
