@@ -6,7 +6,14 @@ const pagePath = (name: string) => `/presentation/pages/${name}`;
 const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
 
 /** Every route of the table with an argument of the shape its openers pass, and what its page shows. */
-const routes: { name: string; argument?: unknown; heading: string; detail?: string }[] = [
+const routes: {
+  name: string;
+  argument?: unknown;
+  heading: string;
+  detail?: string;
+  /** Presses of back that close the route (home keeps the first one and says so). */
+  backs?: number;
+}[] = [
   { name: 'splash', heading: '' },
   { name: 'login', heading: loginHeading },
   {
@@ -16,7 +23,7 @@ const routes: { name: string; argument?: unknown; heading: string; detail?: stri
   },
   { name: 'otp', argument: '09121234567', heading: 'کد تائید ارسال شده به شماره ۰۹۱۲۱۲۳۴۵۶۷ را وارد کنید' },
   { name: 'register', argument: '09120000001', heading: 'فرم ثبت نام' },
-  { name: 'home', heading: 'خانه' },
+  { name: 'home', heading: 'مانیتورینگ', backs: 2 },
   { name: 'user_info', heading: 'ویرایش اطلاعات شخصی' },
   { name: 'device_list', heading: 'لیست دستگاه ها' },
   { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'جزئیات دستگاه' },
@@ -106,6 +113,10 @@ test('every route opens with its argument, and the browser back closes it', asyn
     }
     if (route.detail) await expect(top.getByText(route.detail)).toBeVisible();
 
+    for (let press = 1; press < (route.backs ?? 1); press += 1) {
+      await page.goBack();
+      await expect(page).toHaveURL(pagePath(route.name));
+    }
     await page.goBack();
     await expect(page).toHaveURL(pagePath('login'));
     await expect(page.locator('section[data-route]')).toHaveCount(1);

@@ -98,12 +98,17 @@ export const SmartRefresherHeader = observer(function SmartRefresherHeader({
   }, []);
 
   // Mouse and pen go through pointer events; touch has its own listeners above.
+  // The pointer is captured only once the content is pulled: a capture from the press on would
+  // turn every click inside the list into a click on the list itself.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'touch' || event.button !== 0) return;
-    if (begin(event.clientY)) event.currentTarget.setPointerCapture?.(event.pointerId);
+    begin(event.clientY);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType !== 'touch' && move(event.clientY)) event.preventDefault();
+    if (event.pointerType === 'touch' || !move(event.clientY)) return;
+    event.preventDefault();
+    const element = event.currentTarget;
+    if (!element.hasPointerCapture?.(event.pointerId)) element.setPointerCapture?.(event.pointerId);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType !== 'touch') end(event.type === 'pointercancel');

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageService } from '../../app/services/local_storage_service';
+import { appLifecycle } from '../../platform/app_lifecycle';
 import { appNavigator, type RouteEntry } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
 import { PushPort } from '../../platform/ports/push_port';
@@ -18,6 +19,18 @@ import { DashboardPage } from '../pages/dashboard/dashboard_page';
 import { MonitoringPage } from '../pages/monitoring/monitoring_page';
 import { NavigationPage } from '../pages/navigation/navigation_page';
 import { MainBinding } from './main_binding';
+
+// The tab controllers built here start their fetches; these stay unanswered, off the network.
+vi.mock('../../data/repositories/dashboard_repository_iml', () => ({
+  DashboardRepositoryIml: class {
+    getInfo = () => new Promise(() => {});
+  },
+}));
+vi.mock('../../data/repositories/device_repository_iml', () => ({
+  DeviceRepositoryIml: class {
+    fetchDeviceMinorList = () => new Promise(() => {});
+  },
+}));
 
 const mainControllers = [
   'SplashController',
@@ -75,6 +88,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  appLifecycle.setActive(true);
   registry.reset();
   appNavigator.reset();
   vi.restoreAllMocks();
@@ -130,6 +144,8 @@ describe('controllers and the routes they belong to', () => {
     const home = appNavigator.top!;
     const init = vi.spyOn(DashboardController.prototype, 'onInit');
     let first: DashboardController | null = null;
+    // In the background the view never gains focus, which would consume the reload flag.
+    appLifecycle.setActive(false);
     for (let build = 0; build < 20; build += 1) {
       const view = render(inRoute(home, <DashboardPage />));
       const controller = registry.find(DashboardController);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  applyAffine,
   containSize,
   coverFit,
   decodeSize,
@@ -12,11 +11,17 @@ import {
   turnedSize,
   zoomAbout,
   zoomBounds,
+  type Affine,
   type CropTransform,
+  type Point,
   type Size,
 } from './crop_geometry';
 
 const square: Size = { width: 360, height: 360 };
+
+function applyAffine([a, b, c, d, e, f]: Affine, { x, y }: Point): Point {
+  return { x: a * x + c * y + e, y: b * x + d * y + f };
+}
 
 /** Where the four corners of the picture land in the square. */
 function corners(picture: Size, turns: number, transform: CropTransform, ratio = 1) {
@@ -143,10 +148,22 @@ describe('gestures', () => {
 
 describe('decode and upload sizes', () => {
   it.each([
-    [{ width: 4000, height: 3000 }, { width: 4000, height: 3000 }],
-    [{ width: 8000, height: 6000 }, { width: 5163, height: 3872 }],
-    [{ width: 20000, height: 1000 }, { width: 20000, height: 1000 }],
-    [{ width: 40000, height: 1000 }, { width: 28284, height: 707 }],
+    [
+      { width: 4000, height: 3000 },
+      { width: 4000, height: 3000 },
+    ],
+    [
+      { width: 8000, height: 6000 },
+      { width: 5163, height: 3872 },
+    ],
+    [
+      { width: 20000, height: 1000 },
+      { width: 20000, height: 1000 },
+    ],
+    [
+      { width: 40000, height: 1000 },
+      { width: 28284, height: 707 },
+    ],
   ])('a picture of %o decodes at %o', (natural, decoded) => {
     const size = decodeSize(natural, 20_000_000);
     expect(size).toEqual(decoded);
@@ -154,9 +171,18 @@ describe('decode and upload sizes', () => {
   });
 
   it.each([
-    [{ width: 1080, height: 1080 }, { width: 256, height: 256 }],
-    [{ width: 100, height: 100 }, { width: 256, height: 256 }],
-    [{ width: 1000, height: 500 }, { width: 256, height: 128 }],
+    [
+      { width: 1080, height: 1080 },
+      { width: 256, height: 256 },
+    ],
+    [
+      { width: 100, height: 100 },
+      { width: 256, height: 256 },
+    ],
+    [
+      { width: 1000, height: 500 },
+      { width: 256, height: 128 },
+    ],
   ])('a picture of %o goes out at %o', (picture, sent) => {
     expect(containSize(picture, { width: 256, height: 256 })).toEqual(sent);
   });

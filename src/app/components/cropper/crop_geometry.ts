@@ -37,9 +37,7 @@ export function normaliseTurns(turns: number): number {
 
 /** The picture's box once turned by `turns` quarter turns. */
 export function turnedSize(picture: Size, turns: number): Size {
-  return normaliseTurns(turns) % 2 === 0
-    ? picture
-    : { width: picture.height, height: picture.width };
+  return normaliseTurns(turns) % 2 === 0 ? picture : { width: picture.height, height: picture.width };
 }
 
 /** The crop square: as wide as the view allows, and never taller than it. */
@@ -97,10 +95,6 @@ export function zoomAbout(
 
 /** A 2D affine map [a, b, c, d, e, f]: (x, y) → (a·x + c·y + e, b·x + d·y + f), as canvases take it. */
 export type Affine = readonly [number, number, number, number, number, number];
-
-export function applyAffine([a, b, c, d, e, f]: Affine, { x, y }: Point): Point {
-  return { x: a * x + c * y + e, y: b * x + d * y + f };
-}
 
 // Exact values for the quarter turns, so that four turns give back the identity bit for bit.
 const cosines = [1, 0, -1, 0] as const;

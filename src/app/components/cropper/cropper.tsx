@@ -10,7 +10,6 @@ import {
 import {
   circleDiameter,
   coverFit,
-  cropPixelRatio,
   outputSide,
   panBy,
   pictureToSquare,
@@ -259,7 +258,6 @@ export function Cropper({
       className={styles.view}
       style={{ background: backgroundColor }}
       data-testid="cropper"
-      data-output-side={outputSide(side, cropPixelRatio)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

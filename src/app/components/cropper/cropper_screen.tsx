@@ -9,6 +9,7 @@ import { Icon } from '../icons/icon';
 import { SnackBarStatus } from '../snack_bar_status';
 import { ThreeArcLoader } from '../three_arc_loader';
 import { Cropper, OverlayType, type CropperHandle } from './cropper';
+import { unreadablePictureMessage } from './picture_codec';
 import styles from './cropper_screen.module.css';
 
 export interface CropperScreenProps {
@@ -22,7 +23,7 @@ export interface CropperScreenProps {
 
 function reportUnreadable(error: unknown): void {
   log.error('the picked picture cannot be read', error);
-  AppSnackBar.show('تصویر انتخاب شده قابل خواندن نیست', SnackBarStatus.failure, 'خطا');
+  AppSnackBar.show(unreadablePictureMessage, SnackBarStatus.failure, 'خطا');
 }
 
 /** The full screen on which a picked picture is moved, zoomed and turned under a circle, then confirmed. */

@@ -3,6 +3,9 @@ import { containSize, decodeSize, type Size } from './crop_geometry';
 /** Above this many pixels a picture is scaled down as it is decoded, so a phone photo never exhausts memory. */
 export const maxDecodedPixels = 20_000_000;
 
+/** What the user is told when a picked picture cannot be used. */
+export const unreadablePictureMessage = 'تصویر انتخاب شده قابل خواندن نیست';
+
 /** Raised when the bytes are not a picture the browser can decode. */
 export class PictureDecodeError extends Error {
   constructor(cause: unknown) {

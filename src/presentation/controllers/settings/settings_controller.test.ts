@@ -13,7 +13,12 @@ import { MemoryKeyPersistence } from '../../../platform/key_store/memory_key_per
 import { WebKeyStore } from '../../../platform/key_store/web_key_store';
 import { appNavigator } from '../../../platform/navigator';
 import { Routes } from '../../app/routes';
-import { endTestSession, stackNames, startTestSession, type TestSession } from '../common/testing/test_session';
+import {
+  endTestSession,
+  stackNames,
+  startTestSession,
+  type TestSession,
+} from '../common/testing/test_session';
 import { SettingsController } from './settings_controller';
 
 /** The server's switch: each call waits until the test answers it. */
