@@ -151,7 +151,7 @@ test.describe('password sign-in', () => {
 
     await page.reload();
     await expect(page).toHaveURL(pagePath('splash'));
-    await expect(page.getByRole('heading', { name: 'خانه' })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole('button', { name: 'داشبورد', exact: true })).toBeVisible({ timeout: 8000 });
     await expect(page).toHaveURL(pagePath('home'));
     await expect(page.locator('section[data-route]')).toHaveCount(1);
 
