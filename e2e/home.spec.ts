@@ -1,30 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, requestLog, resetStandIn, serverOrigin } from './support';
+import { addFault, requestLog, resetStandIn } from './support';
 
 const pagePath = (name: string) => `/presentation/pages/${name}`;
 const exitHint = 'برای خروج از اپلیکیشن دوباره بر روی دکمه بازگشت کلیک کنید';
 
-// TEMPORARY: a signed-in flag and a stand-in token until the sign-in pages land.
+/**
+ * Signs the demo account in through the phone and password pages, as a user does, past the
+ * splash screen on a faked clock (real time flows on beside it), and waits for home.
+ */
 async function signInToHome(page: Page): Promise<void> {
-  const answer = await page.request.post(`${serverOrigin}/api/v1/login/byPhoneNumber`, {
-    multipart: { phone_number: '09121234567', password: 'kel123456' },
-  });
-  const token = ((await answer.json()) as { payload: { token: string } }).payload.token;
-  await page.route(`${serverOrigin}/api/v1/**`, async (route) => {
-    await route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } });
-  });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage._Key.isLoggedIn', 'true');
-  });
   await page.clock.install();
   await page.goto('/');
-  const monitoring = page.getByRole('heading', { name: 'مانیتورینگ' });
-  for (let step = 0; step < 30 && !(await monitoring.isVisible()); step += 1)
-    await page.clock.fastForward(500);
+  const phone = page.getByLabel('شماره تماس', { exact: true });
+  for (let step = 0; step < 30 && !(await phone.isVisible()); step += 1) await page.clock.fastForward(500);
+  await phone.fill('09121234567');
+  await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+  await page.getByLabel('رمز عبور', { exact: true }).fill('kel123456');
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(page).toHaveURL(pagePath('home'));
-  await expect(monitoring).toBeVisible();
+  await expect(page.getByRole('button', { name: 'داشبورد', exact: true })).toBeVisible();
+  await expect(page.locator('section[data-route]')).toHaveCount(1);
 }
 
 const tab = (page: Page, index: number) => page.getByTestId(`home-tab-${index}`);
@@ -45,9 +40,12 @@ const exitRequests = (page: Page) => page.evaluate(() => document.documentElemen
 async function pullDown(page: Page): Promise<void> {
   const box = await page.getByTestId('refresher').boundingBox();
   if (!box) throw new Error('the dashboard has no scrolling body');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  // Below the top, where a snack bar may lie over the page.
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 4;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
+  await page.mouse.move(x, y + 300, { steps: 10 });
   await page.mouse.up();
 }
 
@@ -116,7 +114,6 @@ for (const screen of [
       await expect(page.getByRole('button', { name: /فعالیت ها/ }).getByTestId('dashboard-badge')).toHaveText(
         '۵',
       );
-      await page.screenshot({ path: `test-results/home-dashboard-${screen.width}x${screen.height}.png` });
     });
   });
 }
@@ -192,6 +189,12 @@ test('401 from the dashboard signs out once: only the login page, one red snack 
   await expect(snackBar).toHaveCount(1);
   await expect(snackBar).toContainText('خطای احراز هویت');
   await expect(snackBar).toContainText('لطفا مجددا وارد شوید');
+
+  // Signed out for good: a new start goes to sign-in, not home.
+  await page.reload();
+  const phone = page.getByLabel('شماره تماس', { exact: true });
+  for (let step = 0; step < 30 && !(await phone.isVisible()); step += 1) await page.clock.fastForward(500);
+  await expect(phone).toBeVisible();
 });
 
 test('a failed fetch shows the error page; retry fetches again, pulling down does nothing', async ({

@@ -120,7 +120,10 @@ test.describe('password sign-in', () => {
     await expect(snackBar(page)).toContainText('خوش آمدید');
     await expect(page.locator('section[data-route]')).toHaveCount(1);
 
-    const log = (await requestLog(request)).filter((entry) => entry.path !== '/auth/checkExistsUser');
+    // Home may go on with requests of its own; the sign-in's come first.
+    const log = (await requestLog(request))
+      .filter((entry) => entry.path !== '/auth/checkExistsUser')
+      .slice(0, 4);
     expect(log.map((entry) => [entry.path, entry.status])).toEqual([
       ['/login/byPhoneNumber', 400],
       ['/login/byPhoneNumber', 200],
@@ -151,8 +154,7 @@ test.describe('password sign-in', () => {
 
     await page.reload();
     await expect(page).toHaveURL(pagePath('splash'));
-    await expect(page.getByRole('heading', { name: 'خانه' })).toBeVisible({ timeout: 8000 });
-    await expect(page).toHaveURL(pagePath('home'));
+    await expect(page).toHaveURL(pagePath('home'), { timeout: 8000 });
     await expect(page.locator('section[data-route]')).toHaveCount(1);
 
     // Nothing the page wrote to its console carries a secret.
@@ -204,12 +206,13 @@ test('the code road: code requested, the countdown runs, the code from the stand
     { name: 'phone_number', value: phoneNumber },
     { name: 'otp_code', value: code },
   ]);
-  expect(log.map((entry) => entry.path).slice(-3)).toEqual([
+  const completion = log.slice(log.indexOf(verify!), log.indexOf(verify!) + 3);
+  expect(completion.map((entry) => entry.path)).toEqual([
     '/otp-code/verifyOtpCodeByPhoneNumber',
     '/user/updateFcmToken',
     '/device/getMinorList',
   ]);
-  const token = log.at(-1)?.authorization?.replace('Bearer ', '') ?? '';
+  const token = completion.at(-1)?.authorization?.replace('Bearer ', '') ?? '';
   expect(token).not.toBe('');
   expect(consoleLines.filter((line) => line.includes(token) || line.includes(code))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorNotificationChannels } from './capacitor_notification_channels';
 import { CapacitorOrientation } from './capacitor_orientation';
-import { CapacitorPush } from './capacitor_push';
+import { CapacitorPush, pushTokenWaitMs } from './capacitor_push';
 import { CapacitorSystem } from './capacitor_system';
 
 type Listener = (event: { value?: string; isActive?: boolean }) => void;
@@ -69,6 +69,19 @@ describe('the Android ports', () => {
     expect(PushNotifications.requestPermissions).toHaveBeenCalledTimes(1);
     await expect(push.getToken()).resolves.toBe('device-token');
     expect(plugin.removed.sort()).toEqual(['registration', 'registrationError']);
+  });
+
+  it('give no push token, rather than wait forever, when the messaging client never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.mocked(PushNotifications.register).mockImplementationOnce(async () => {});
+      const token = new CapacitorPush().getToken();
+      await vi.advanceTimersByTimeAsync(pushTokenWaitMs);
+      await expect(token).resolves.toBeNull();
+      expect(plugin.removed.sort()).toEqual(['registration', 'registrationError']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lock the screen to portrait-up', async () => {

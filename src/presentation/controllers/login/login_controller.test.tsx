@@ -5,7 +5,9 @@ import { FetchDataException } from '../../../app/core/errors/fetch_data_exceptio
 import { UnauthorisedException } from '../../../app/core/errors/unauthorised_exception';
 import { log } from '../../../app/util/log';
 import { CheckExistsUserModel } from '../../../data/models/check_exists_user_model';
+import { FormatError } from '../../../data/models/format_error';
 import { appNavigator } from '../../../platform/navigator';
+import { CrashReporterPort } from '../../../platform/ports/crash_reporter_port';
 import { RecordingCrashReporter } from '../../../platform/ports/recording_crash_reporter';
 import { registry } from '../../../platform/registry';
 import { RouteContext } from '../../../platform/route_context';
@@ -25,14 +27,17 @@ function typed(text: string): LoginController {
   return controller;
 }
 
+let crash: RecordingCrashReporter;
+
 beforeEach(() => {
-  vi.spyOn(log, 'info').mockImplementation(() => {});
+  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(log, level).mockImplementation(() => {});
   registry.reset();
   appNavigator.reset();
   registry.tieToRoutes(appNavigator);
   check = new FakeUseCase(async () => new CheckExistsUserModel({ page: 'login' }));
-  const crash = new RecordingCrashReporter();
-  registry.lazyPut(LoginController, () => new LoginController({ checkExistsUserUseCase: check, crash }), {
+  crash = new RecordingCrashReporter();
+  registry.putService(CrashReporterPort, crash);
+  registry.lazyPut(LoginController, () => new LoginController({ checkExistsUserUseCase: check }), {
     recreate: true,
   });
   appNavigator.push(Routes.login);
@@ -115,11 +120,21 @@ describe('checkExistsUser', () => {
     expect(controller.isChecking).toBe(false);
   });
 
-  it('lets a fault of the app itself through, with the button usable again', async () => {
+  it('reports a fault of the app itself as fatal, with the button usable again', async () => {
     check.answer = () => Promise.reject(new TypeError('broken'));
-    await expect(typed('09121234567').checkExistsUser()).rejects.toThrow('broken');
+    await typed('09121234567').checkExistsUser();
+    expect(crash.records.map((record) => [String(record.error), record.fatal])).toEqual([
+      ['TypeError: broken', true],
+    ]);
     expect(controller.isChecking).toBe(false);
     expect(snackBarPresenter.current).toBeNull();
+  });
+
+  it('shows an answer it cannot read as a failed exchange', async () => {
+    check.answer = () => Promise.reject(new FormatError('payload.page', 'Expected a text'));
+    await typed('09121234567').checkExistsUser();
+    expect(snackBarPresenter.current).toMatchObject({ title: 'خطا هنگام ارتباط', message: 'خطای ناشناخته' });
+    expect(crash.records.map((record) => record.fatal)).toEqual([false]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { CustomTextEditingController } from '../../../app/components/custom_text_editing_controller';
 import type { ParamUseCase } from '../../../app/core/usecases/param_use_case';
 import { webOrigin } from '../../../app/config/env';
@@ -7,9 +7,8 @@ import { AuthRepositoryIml } from '../../../data/repositories/auth_repository_im
 import { CheckExistsUserUseCase } from '../../../domain/usecases/auth/check_exists_user_usecase';
 import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
-import type { CrashReporterPort } from '../../../platform/ports/crash_reporter_port';
 import { Routes } from '../../app/routes';
-import { reportSignInFailure } from '../sign_in/sign_in_failure';
+import { runAction } from '../common/run_action';
 
 /** One or more of: a country or trunk prefix, then 9, an operator digit and eight digits. */
 const iranianMobile = /^(?:(?:98|\+98|0098|0)9[01239]\d{8})+$/;
@@ -20,7 +19,6 @@ export const termsPageTitle = 'قوانین و شرایط کلورانه';
 
 export interface LoginDependencies {
   checkExistsUserUseCase?: ParamUseCase<CheckExistsUserModel, string>;
-  crash?: CrashReporterPort;
 }
 
 /** The phone page: validates the number and asks the server which sign-in page follows. */
@@ -28,17 +26,12 @@ export class LoginController extends Controller {
   readonly phoneNumberController = new CustomTextEditingController();
   readonly checkExistsUserUseCase: ParamUseCase<CheckExistsUserModel, string>;
   isChecking = false;
-  readonly #crash: CrashReporterPort | undefined;
 
   constructor(dependencies: LoginDependencies = {}) {
     super();
     this.checkExistsUserUseCase =
       dependencies.checkExistsUserUseCase ?? new CheckExistsUserUseCase(new AuthRepositoryIml());
-    this.#crash = dependencies.crash;
-    makeObservable<LoginController, 'setChecking'>(this, {
-      isChecking: observable,
-      setChecking: action,
-    });
+    makeObservable(this, { isChecking: observable });
   }
 
   /** Writes the error of an invalid number (never clears it) and tells whether the number is valid. */
@@ -56,20 +49,17 @@ export class LoginController extends Controller {
    * over this page. Every check may send an SMS, so a tap while one runs does nothing.
    */
   async checkExistsUser(): Promise<void> {
-    if (this.isChecking) return;
-    this.setChecking(true);
     const phoneNumber = this.phoneNumberController.controller.text;
-    try {
-      const answer = await this.checkExistsUserUseCase.execute(phoneNumber);
-      this.ifOpen(() => {
+    await runAction(
+      this,
+      'isChecking',
+      async (scope) => {
+        const answer = await scope.answer(this.checkExistsUserUseCase.execute(phoneNumber));
         if (answer.page === 'register') void appNavigator.push(Routes.register, phoneNumber);
         else if (answer.page === 'login') void appNavigator.push(Routes.password, phoneNumber);
-      });
-    } catch (error) {
-      reportSignInFailure(error, this.#crash);
-    } finally {
-      this.setChecking(false);
-    }
+      },
+      { signOutOnUnauthorised: false },
+    );
   }
 
   readonly termsUrl = termsPageUrl;
@@ -77,9 +67,5 @@ export class LoginController extends Controller {
   /** Opens the terms page in the web page screen. */
   openTerms(): void {
     void appNavigator.push(Routes.webview, [termsPageUrl, termsPageTitle]);
-  }
-
-  private setChecking(value: boolean): void {
-    this.isChecking = value;
   }
 }

@@ -7,6 +7,7 @@ import { log } from '../../../app/util/log';
 import type { DeviceMinorListModel } from '../../../data/models/device_minor_list_model';
 import type { UserModel } from '../../../data/models/user_model';
 import { appNavigator } from '../../../platform/navigator';
+import { CrashReporterPort } from '../../../platform/ports/crash_reporter_port';
 import { RecordingCrashReporter } from '../../../platform/ports/recording_crash_reporter';
 import { registry } from '../../../platform/registry';
 import { RouteContext } from '../../../platform/route_context';
@@ -35,16 +36,19 @@ const stack = () => appNavigator.entries.map((entry) => entry.name);
 const countdown = () => ({ canResend: controller.canResend, remainingSeconds: controller.remainingSeconds });
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+let crash: RecordingCrashReporter;
+
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(log, 'info').mockImplementation(() => {});
+  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(log, level).mockImplementation(() => {});
   registry.reset();
   appNavigator.reset();
   registry.tieToRoutes(appNavigator);
   store = await memoryStore();
   verify = new FakeUseCase(async () => aUserModel());
   sendSms = new FakeUseCase(async () => 'کد تایید ارسال شد');
-  const crash = new RecordingCrashReporter();
+  crash = new RecordingCrashReporter();
+  registry.putService(CrashReporterPort, crash);
   registry.lazyPut(
     OtpController,
     () =>
@@ -57,7 +61,6 @@ beforeEach(async () => {
         ]),
         localStorage: store,
         push: new FakePush(null),
-        crash,
       }),
     { recreate: true },
   );

@@ -14,12 +14,11 @@ import { UpdateFcmTokenUsecase } from '../../../domain/usecases/auth/update_fcm_
 import { VerifyOtpCodeUsecase } from '../../../domain/usecases/auth/verify_otp_code_usecase';
 import { FetchDeviceMinorListUsecase } from '../../../domain/usecases/device/fetch_device_minor_list_usecase';
 import { Controller, type Timer } from '../../../platform/controller';
-import type { CrashReporterPort } from '../../../platform/ports/crash_reporter_port';
 import { PushPort } from '../../../platform/ports/push_port';
 import { registry } from '../../../platform/registry';
 import { currentRouteArgument } from '../../../platform/route_argument';
 import { completeSignIn } from '../sign_in/sign_in_completion';
-import { reportSignInFailure } from '../sign_in/sign_in_failure';
+import { runAction } from '../common/run_action';
 
 /** Seconds before a new code may be asked for. */
 export const resendWaitSeconds = 120;
@@ -31,7 +30,6 @@ export interface OtpDependencies {
   fetchDeviceMinorListUsecase?: NoParamUseCase<DeviceMinorListModel[]>;
   localStorage?: LocalStorageService;
   push?: PushPort;
-  crash?: CrashReporterPort;
 }
 
 /** The code page: sign-in with the four-digit code, and a new code once the countdown has run out. */
@@ -50,7 +48,6 @@ export class OtpController extends Controller {
   /** The phone number the page was opened with. */
   readonly phoneNumber = currentRouteArgument().text();
   private _timer: Timer | null = null;
-  readonly #crash: CrashReporterPort | undefined;
 
   constructor(dependencies: OtpDependencies = {}) {
     super();
@@ -64,16 +61,13 @@ export class OtpController extends Controller {
       dependencies.fetchDeviceMinorListUsecase ?? new FetchDeviceMinorListUsecase(new DeviceRepositoryIml());
     this.localStorage = dependencies.localStorage ?? registry.find(LocalStorageService);
     this.push = dependencies.push ?? registry.find(PushPort);
-    this.#crash = dependencies.crash;
-    makeObservable<OtpController, 'tick' | 'setSendingCode' | 'setVerifying'>(this, {
+    makeObservable<OtpController, 'tick'>(this, {
       isSendingCode: observable,
       isVerifying: observable,
       canResend: observable,
       remainingSeconds: observable,
       startTimer: action,
       tick: action,
-      setSendingCode: action,
-      setVerifying: action,
     });
   }
 
@@ -96,20 +90,18 @@ export class OtpController extends Controller {
 
   /** Asks for a new code; ignored while the countdown or an earlier request runs. */
   async sendOtpCode(): Promise<void> {
-    if (this.isSendingCode || !this.canResend) return;
-    this.setSendingCode(true);
-    try {
-      const message = await this.sendSmsCodeUsecase.execute(this.phoneNumber);
-      this.ifOpen(() => {
+    if (!this.canResend) return;
+    await runAction(
+      this,
+      'isSendingCode',
+      async (scope) => {
+        const message = await scope.answer(this.sendSmsCodeUsecase.execute(this.phoneNumber));
         this.codeController.clear();
         AppSnackBar.show(message, SnackBarStatus.success, 'موفقیت آمیز');
         this.startTimer();
-      });
-    } catch (error) {
-      reportSignInFailure(error, this.#crash);
-    } finally {
-      this.setSendingCode(false);
-    }
+      },
+      { signOutOnUnauthorised: false },
+    );
   }
 
   /** The fourth digit is in: the keyboard closes and the sign-in starts. */
@@ -119,20 +111,21 @@ export class OtpController extends Controller {
     void this.verifyOtpCode();
   }
 
-  /** Signs in with the code, then completes the sign-in; ignored while an attempt runs. */
+  /**
+   * Signs in with the code, then completes the sign-in; ignored while an attempt runs. An answer
+   * that comes after the user left the page is dropped, and with it the sign-in.
+   */
   async verifyOtpCode(): Promise<void> {
-    if (this.isVerifying) return;
-    this.setVerifying(true);
-    try {
-      const userModel = await this.verifyOtpCodeUsecase.execute([this.phoneNumber, this.codeController.text]);
-      // The user has left the page meanwhile: the sign-in is dropped with it.
-      if (this.isClosed) return;
-      await completeSignIn(userModel, this);
-    } catch (error) {
-      reportSignInFailure(error, this.#crash);
-    } finally {
-      this.setVerifying(false);
-    }
+    await runAction(
+      this,
+      'isVerifying',
+      async (scope) => {
+        const code = this.codeController.text;
+        const userModel = await scope.answer(this.verifyOtpCodeUsecase.execute([this.phoneNumber, code]));
+        await completeSignIn(userModel, this);
+      },
+      { signOutOnUnauthorised: false },
+    );
   }
 
   private tick(): void {
@@ -144,13 +137,5 @@ export class OtpController extends Controller {
     this.remainingSeconds = resendWaitSeconds;
     this._timer?.cancel();
     this._timer = null;
-  }
-
-  private setSendingCode(value: boolean): void {
-    this.isSendingCode = value;
-  }
-
-  private setVerifying(value: boolean): void {
-    this.isVerifying = value;
   }
 }

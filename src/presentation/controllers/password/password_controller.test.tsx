@@ -8,6 +8,7 @@ import { log } from '../../../app/util/log';
 import type { DeviceMinorListModel } from '../../../data/models/device_minor_list_model';
 import type { UserModel } from '../../../data/models/user_model';
 import { appNavigator } from '../../../platform/navigator';
+import { CrashReporterPort } from '../../../platform/ports/crash_reporter_port';
 import { RecordingCrashReporter } from '../../../platform/ports/recording_crash_reporter';
 import { registry } from '../../../platform/registry';
 import { RouteContext } from '../../../platform/route_context';
@@ -37,8 +38,10 @@ let controller: PasswordController;
 const stack = () => appNavigator.entries.map((entry) => entry.name);
 const stored = () => ({ token: store.token, user: store.user, isLoggedIn: store.isLoggedIn });
 
+let crash: RecordingCrashReporter;
+
 beforeEach(async () => {
-  vi.spyOn(log, 'info').mockImplementation(() => {});
+  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(log, level).mockImplementation(() => {});
   registry.reset();
   appNavigator.reset();
   registry.tieToRoutes(appNavigator);
@@ -47,7 +50,8 @@ beforeEach(async () => {
   sendSms = new FakeUseCase(async () => 'کد تایید ارسال شد');
   updateFcm = new FakeUseCase(async () => 'ok');
   minorList = new FakeNoParamUseCase(async () => [device(12, true)]);
-  const crash = new RecordingCrashReporter();
+  crash = new RecordingCrashReporter();
+  registry.putService(CrashReporterPort, crash);
   registry.lazyPut(
     PasswordController,
     () =>
@@ -58,7 +62,6 @@ beforeEach(async () => {
         fetchDeviceMinorListUsecase: minorList,
         localStorage: store,
         push: new FakePush(null),
-        crash,
       }),
     { recreate: true },
   );

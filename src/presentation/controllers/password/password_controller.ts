@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import { CustomTextEditingController } from '../../../app/components/custom_text_editing_controller';
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
@@ -15,13 +15,12 @@ import { UpdateFcmTokenUsecase } from '../../../domain/usecases/auth/update_fcm_
 import { FetchDeviceMinorListUsecase } from '../../../domain/usecases/device/fetch_device_minor_list_usecase';
 import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
-import type { CrashReporterPort } from '../../../platform/ports/crash_reporter_port';
 import { PushPort } from '../../../platform/ports/push_port';
 import { registry } from '../../../platform/registry';
 import { currentRouteArgument } from '../../../platform/route_argument';
 import { Routes } from '../../app/routes';
 import { completeSignIn } from '../sign_in/sign_in_completion';
-import { reportSignInFailure } from '../sign_in/sign_in_failure';
+import { runAction } from '../common/run_action';
 
 export interface PasswordDependencies {
   loginByPasswordUsecase?: ParamUseCase<UserModel, readonly [phoneNumber: string, password: string]>;
@@ -30,7 +29,6 @@ export interface PasswordDependencies {
   fetchDeviceMinorListUsecase?: NoParamUseCase<DeviceMinorListModel[]>;
   localStorage?: LocalStorageService;
   push?: PushPort;
-  crash?: CrashReporterPort;
 }
 
 /** The password page: sign-in by password, or a one-time code sent by SMS. */
@@ -46,7 +44,6 @@ export class PasswordController extends Controller {
   isSendingCode = false;
   /** The phone number the page was opened with. */
   readonly phoneNumber = currentRouteArgument().text();
-  readonly #crash: CrashReporterPort | undefined;
 
   constructor(dependencies: PasswordDependencies = {}) {
     super();
@@ -60,13 +57,7 @@ export class PasswordController extends Controller {
       dependencies.fetchDeviceMinorListUsecase ?? new FetchDeviceMinorListUsecase(new DeviceRepositoryIml());
     this.localStorage = dependencies.localStorage ?? registry.find(LocalStorageService);
     this.push = dependencies.push ?? registry.find(PushPort);
-    this.#crash = dependencies.crash;
-    makeObservable<PasswordController, 'setLoggingIn' | 'setSendingCode'>(this, {
-      isLoggingIn: observable,
-      isSendingCode: observable,
-      setLoggingIn: action,
-      setSendingCode: action,
-    });
+    makeObservable(this, { isLoggingIn: observable, isSendingCode: observable });
   }
 
   /** Writes the error of a too short password (never clears it) and tells whether it may be sent. */
@@ -77,47 +68,36 @@ export class PasswordController extends Controller {
     return length >= 6;
   }
 
-  /** Signs in with the typed password, then completes the sign-in; a tap while it runs does nothing. */
+  /**
+   * Signs in with the typed password, then completes the sign-in; a tap while it runs does nothing.
+   * An answer that comes after the user left the page is dropped, and with it the sign-in.
+   */
   async loginByPassword(): Promise<void> {
-    if (this.isLoggingIn) return;
-    this.setLoggingIn(true);
-    try {
-      const userModel = await this.loginByPasswordUsecase.execute([
-        this.phoneNumber,
-        this.passwordController.controller.text,
-      ]);
-      // The user has left the page meanwhile: the sign-in is dropped with it.
-      if (this.isClosed) return;
-      await completeSignIn(userModel, this);
-    } catch (error) {
-      reportSignInFailure(error, this.#crash);
-    } finally {
-      this.setLoggingIn(false);
-    }
+    await runAction(
+      this,
+      'isLoggingIn',
+      async (scope) => {
+        const password = this.passwordController.controller.text;
+        const userModel = await scope.answer(
+          this.loginByPasswordUsecase.execute([this.phoneNumber, password]),
+        );
+        await completeSignIn(userModel, this);
+      },
+      { signOutOnUnauthorised: false },
+    );
   }
 
   /** Has a one-time code sent and opens the code page over this one; a tap while it runs does nothing. */
   async sendSmsCode(): Promise<void> {
-    if (this.isSendingCode) return;
-    this.setSendingCode(true);
-    try {
-      const message = await this.sendSmsCodeUsecase.execute(this.phoneNumber);
-      this.ifOpen(() => {
+    await runAction(
+      this,
+      'isSendingCode',
+      async (scope) => {
+        const message = await scope.answer(this.sendSmsCodeUsecase.execute(this.phoneNumber));
         void appNavigator.push(Routes.otp, this.phoneNumber);
         AppSnackBar.show(message, SnackBarStatus.success, 'موفقیت آمیز');
-      });
-    } catch (error) {
-      reportSignInFailure(error, this.#crash);
-    } finally {
-      this.setSendingCode(false);
-    }
-  }
-
-  private setLoggingIn(value: boolean): void {
-    this.isLoggingIn = value;
-  }
-
-  private setSendingCode(value: boolean): void {
-    this.isSendingCode = value;
+      },
+      { signOutOnUnauthorised: false },
+    );
   }
 }

@@ -143,7 +143,7 @@ describe('WebviewPage', () => {
   });
 
   it('builds a new controller for each opening, with its own address', () => {
-    open([url, 'قوانین و شرایط کلورانه']);
+    appNavigator.push(Routes.webview, [url, 'قوانین و شرایط کلورانه']);
     const first = registry.find(WebviewController);
     appNavigator.back();
     appNavigator.push(Routes.webview, ['http://127.0.0.1:8787/contact-us/', 'تماس با ما']);

@@ -1,0 +1,272 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { addFault, requestLog, resetStandIn, serverOrigin, type LoggedRequest } from './support';
+
+const demo = { id: 1024, phone: '09121234567', password: 'kel123456' };
+const pagePath = (name: string) => `/presentation/pages/${name}`;
+const route = (page: Page, name: string) => page.locator(`section[data-route="${pagePath(name)}"]`).last();
+
+async function signInToDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('شماره تماس').fill(demo.phone, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await page.getByLabel('رمز عبور').fill(demo.password);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page).toHaveURL(pagePath('home'));
+  // Until the greeting has gone, a back or close button would close it rather than its screen.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 8000 });
+  await page.getByRole('button', { name: 'داشبورد' }).click();
+}
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+const calls = (log: LoggedRequest[], path: string) => log.filter((entry) => entry.path === path);
+
+/** The bearer header of the signed-in session, as the stand-in saw it. */
+async function sessionHeader(request: APIRequestContext): Promise<string> {
+  const signedIn = (await requestLog(request)).findLast((entry) => entry.authorization !== null);
+  expect(signedIn).toBeDefined();
+  return signedIn?.authorization ?? '';
+}
+
+/** The account's notification status as the stand-in holds it. */
+async function serverNotification(request: APIRequestContext, authorization: string): Promise<boolean> {
+  const answer = await request.post(`${serverOrigin}/api/v1/dashboard/getInfo`, {
+    headers: { Authorization: authorization, Accept: 'application/json' },
+    multipart: {},
+  });
+  const body = (await answer.json()) as { payload: { setting: { notification: number } } };
+  return body.payload.setting.notification === 1;
+}
+
+/** The width and height in a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+/** A picture in four coloured quarters, encoded by the browser. */
+async function quarteredPicture(page: Page, width = 640, height = 400): Promise<Buffer> {
+  const bytes = await page.evaluate(
+    async ({ width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      const [w, h] = [width / 2, height / 2];
+      const quarters: [string, number, number][] = [
+        ['#E53935', 0, 0],
+        ['#1E88E5', w, 0],
+        ['#43A047', 0, h],
+        ['#FDD835', w, h],
+      ];
+      for (const [colour, x, y] of quarters) {
+        context.fillStyle = colour;
+        context.fillRect(x, y, w, h);
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    },
+    { width, height },
+  );
+  return Buffer.from(bytes);
+}
+
+/** The colour of a JPEG's top left pixel, decoded by the browser. */
+function cornerColour(page: Page, jpeg: Buffer): Promise<number[]> {
+  return page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(bitmap, 0, 0);
+      return [...context.getImageData(1, 1, 1, 1).data.slice(0, 3)];
+    },
+    [...jpeg],
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('settings: the switch flips the account once per request, the web pages open, sign-out keeps the device list', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signInToDashboard(page);
+  await page.getByRole('button', { name: 'تنظیمات' }).click();
+  const settings = route(page, 'settings');
+  await expect(settings.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
+  await snapshot(page, testInfo, 'settings');
+
+  const authorization = await sessionHeader(request);
+  const before = await serverNotification(request, authorization);
+  const control = settings.getByRole('switch', { name: 'اعلان ها' });
+  await expect(control).toHaveAttribute('aria-checked', String(before));
+
+  // A second tap while the request runs is not a second switch.
+  await addFault(request, { path: '/user/changeNotificationStatus', delayMs: 700 });
+  await control.click();
+  await expect(control).toHaveAttribute('aria-busy', 'true');
+  await control.click();
+  await expect(control).toHaveAttribute('aria-checked', String(!before));
+  await expect(control).toHaveAttribute('aria-busy', 'false');
+  await expect(control).toContainText(before ? 'غیر فعال' : 'فعال');
+  expect(await serverNotification(request, authorization)).toBe(!before);
+  await control.click();
+  await expect(control).toHaveAttribute('aria-checked', String(before));
+  expect(await serverNotification(request, authorization)).toBe(before);
+  const toggles = calls(await requestLog(request), '/user/changeNotificationStatus');
+  expect(toggles.map((entry) => entry.parts)).toEqual([[], []]);
+
+  const webPages: [row: string, title: string, text: string][] = [
+    ['قوانین و شرایط استفاده', 'قوانین و شرایط کلورانه', 'قوانین و مقررات'],
+    ['تماس با ما', 'تماس با ما', 'ساعات پاسخگویی'],
+  ];
+  for (const [row, title, text] of webPages) {
+    await settings.getByRole('button', { name: row }).click();
+    const web = route(page, 'webview');
+    await expect(web.getByRole('heading', { name: title })).toBeVisible();
+    await expect(web.frameLocator('iframe').getByText(text, { exact: false }).first()).toBeVisible();
+    await web.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page).toHaveURL(pagePath('settings'));
+  }
+
+  await settings.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('آیا از خروج از حساب کاربری خود اطمینان دارید؟')).toBeVisible();
+  await snapshot(page, testInfo, 'logout_sheet');
+  await sheet.getByRole('button', { name: 'لفو' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(pagePath('settings'));
+
+  await settings.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  const lastBefore = (await requestLog(request)).at(-1)?.seq ?? 0;
+  await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
+  await expect(page).toHaveURL(pagePath('login'));
+  await expect(page.locator('section[data-route]')).toHaveCount(1);
+  const stored = await page.evaluate(() => ({
+    isLoggedIn: localStorage.getItem('CapacitorStorage._Key.isLoggedIn'),
+    user: localStorage.getItem('CapacitorStorage._Key.user'),
+    token: localStorage.getItem('CapacitorStorage._Key.token'),
+    devices: localStorage.getItem('CapacitorStorage._Key.deviceMinorList'),
+  }));
+  expect(stored).toMatchObject({ isLoggedIn: 'false', user: null, token: null });
+  expect(stored.devices).toContain('پژو 206 سفید');
+  // No request went out for the sign-out.
+  expect((await requestLog(request)).filter((entry) => entry.seq > lastBefore)).toEqual([]);
+});
+
+test('profile: a save without a new picture sends no file part and comes back to the dashboard', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signInToDashboard(page);
+  await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  const profile = route(page, 'user_info');
+  await expect(profile.getByRole('heading', { name: 'ویرایش اطلاعات شخصی' })).toBeVisible();
+  await expect(profile.getByLabel('نام', { exact: true })).toHaveValue('سارا');
+  await snapshot(page, testInfo, 'profile');
+
+  await profile.getByLabel('نام خانوادگی').fill('');
+  await profile.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+  await expect(profile.getByText('فیلد نام خانوادگی ضروری می باشد')).toBeVisible();
+  await profile.getByLabel('نام خانوادگی').fill('کریمی');
+  await expect(profile.getByText('فیلد نام خانوادگی ضروری می باشد')).toHaveCount(0);
+  await profile.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+
+  await expect(page.getByText('اطلاعات کاربری با موفقیت ویرایش شد')).toBeVisible();
+  await expect(page).toHaveURL(pagePath('home'));
+  const saves = calls(await requestLog(request), '/profile/update');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]?.parts.map((part) => [part.name, part.value ?? null, part.fileName ?? null])).toEqual([
+    ['first_name', 'سارا', null],
+    ['last_name', 'کریمی', null],
+    ['city_id', expect.stringMatching(/^\d+$/), null],
+    ['national_code', expect.any(String), null],
+  ]);
+
+  // A new visit shows what the server saved.
+  await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  await expect(route(page, 'user_info').getByLabel('نام خانوادگی')).toHaveValue('کریمی');
+});
+
+test('profile: a cropped picture goes out as a 256 × 256 JPEG named after the user, its corners white', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signInToDashboard(page);
+  const authorization = await sessionHeader(request);
+  await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  const profile = route(page, 'user_info');
+  const pick = async (name: string, picture: Buffer) => {
+    await profile.getByRole('button', { name: 'تغییر تصویر' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: 'گالری' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+  };
+  const cropper = page.getByTestId('cropper');
+
+  // A 24-megapixel photo is decoded within 20 megapixels, its shape kept; closing the cropper keeps the old picture.
+  await pick('large.png', await quarteredPicture(page, 6000, 4000));
+  await expect(cropper.locator('canvas')).toBeVisible({ timeout: 15_000 });
+  const decoded = await cropper
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => [canvas.width, canvas.height]);
+  expect((decoded[0] ?? 0) * (decoded[1] ?? 0)).toBeLessThanOrEqual(20_000_000);
+  expect((decoded[0] ?? 0) / (decoded[1] ?? 1)).toBeCloseTo(1.5, 2);
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(cropper).toHaveCount(0);
+  await expect(profile.getByTestId('profile-picture')).toHaveAttribute('src', /^http/);
+
+  await pick('wide.png', await quarteredPicture(page));
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'انتخاب تصویر' })).toBeVisible();
+  await expect(cropper.locator('canvas')).toBeVisible();
+  await snapshot(page, testInfo, 'cropper');
+  // Zoomed out, the picture leaves the square's corners uncovered.
+  const box = await cropper.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 300);
+  await page.mouse.wheel(0, 400);
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(cropper).toHaveCount(0);
+
+  // On a screen 360 units wide the crop is 1080 pixels square.
+  const picked = profile.getByTestId('profile-picture');
+  await expect
+    .poll(() => picked.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]))
+    .toEqual([1080, 1080]);
+
+  await profile.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+  await expect(page.getByText('اطلاعات کاربری با موفقیت ویرایش شد')).toBeVisible();
+  await expect(page).toHaveURL(pagePath('home'));
+  const save = calls(await requestLog(request), '/profile/update')[0];
+  expect(save?.parts.find((part) => part.name === 'file')).toMatchObject({
+    fileName: `user${demo.id}_avatar.jpg`,
+    contentType: 'image/jpeg',
+  });
+
+  // The next visit shows the stored picture, as the server keeps it; the session goes on with the same token.
+  await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  const address = await route(page, 'user_info').getByTestId('profile-picture').getAttribute('src');
+  expect(address).toMatch(/^http/);
+  const jpeg = await (await request.get(address ?? '')).body();
+  expect(jpegSize(jpeg)).toEqual({ width: 256, height: 256 });
+  const [red, green, blue] = await cornerColour(page, jpeg);
+  expect(Math.min(red ?? 0, green ?? 0, blue ?? 0)).toBeGreaterThan(240);
+  const afterSave = (await requestLog(request)).filter((entry) => entry.seq > (save?.seq ?? 0));
+  expect(afterSave.map((entry) => entry.path)).toContain('/dashboard/getInfo');
+  expect(afterSave.map((entry) => entry.authorization)).toContain(authorization);
+  expect(afterSave.every((entry) => entry.authorization === authorization)).toBe(true);
+});
