@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { addFault, requestLog, resetStandIn, serverOrigin, type LoggedRequest } from './support';
 
 const demo = { id: 1024, phone: '09121234567', password: 'kel123456' };

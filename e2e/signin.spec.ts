@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { addFault, collectConsole, requestLog, resetStandIn, sentCodes, serverOrigin } from './support';
 
 const phoneNumber = '09121234567';
