@@ -140,11 +140,14 @@ describe('runFetch', () => {
     expect(flags(screen)).toMatchObject({ isLoading: false, hasError: false, value: 'again' });
   });
 
-  it('ends the session on code 401 and still shows the error', async () => {
+  it.each([
+    ['with the red snack bar', {}, 1],
+    ['quietly when the screen asks so', { quietSignOut: true }, 0],
+  ])('ends the session on code 401 %s and still shows the error', async (_, options, snackBars) => {
     const onFailure = vi.fn();
-    await screen.fetch(Promise.reject(new UnauthorisedException()), { onFailure });
+    await screen.fetch(Promise.reject(new UnauthorisedException()), { onFailure, ...options });
     expect(stackNames()).toEqual([Routes.login]);
-    expect(AppSnackBar.show).toHaveBeenCalledTimes(1);
+    expect(AppSnackBar.show).toHaveBeenCalledTimes(snackBars);
     expect(onFailure).not.toHaveBeenCalled();
     expect(screen.hasError).toBe(true);
   });
