@@ -1,31 +1,43 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import {
+  chunkModulesFile,
+  entryChunkFile,
+  screenControllersOf,
+  startupChunkFiles,
+  type BuildManifest,
+  type ChunkModules,
+} from '../build/chunk_modules.ts';
 
 /** Gzipped sizes of the built JavaScript, by the path the browser asks for ("/assets/x.js"). */
 export interface BuildSizes {
   readonly entryPath: string;
+  /** What index.html has the browser fetch from the start, with what it imports statically. */
+  readonly startupPaths: readonly string[];
   readonly gzipped: ReadonlyMap<string, number>;
+  /** The screens whose controllers each chunk holds, by path; chunks without any are absent. */
+  readonly screens: ReadonlyMap<string, readonly string[]>;
 }
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-}
+const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
 
 export function readBuildSizes(distDir = 'dist'): BuildSizes {
-  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry === true);
-  if (!entry) throw new Error('the build manifest names no entry chunk');
+  const manifest = readJson<BuildManifest>(join(distDir, '.vite', 'manifest.json'));
+  const entryPath = `/${entryChunkFile(manifest)}`;
+  const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const startupPaths = startupChunkFiles(indexHtml, manifest).map((file) => `/${file}`);
   const gzipped = new Map<string, number>();
   for (const name of readdirSync(join(distDir, 'assets'))) {
     if (!name.endsWith('.js')) continue;
     gzipped.set(`/assets/${name}`, gzipSync(readFileSync(join(distDir, 'assets', name))).length);
   }
-  return { entryPath: `/${entry.file}`, gzipped };
+  const screens = new Map<string, readonly string[]>();
+  for (const [file, modules] of Object.entries(readJson<ChunkModules>(join(distDir, chunkModulesFile)))) {
+    const held = screenControllersOf(modules);
+    if (held.length > 0) screens.set(`/${file}`, held);
+  }
+  return { entryPath, startupPaths, gzipped, screens };
 }
 
 export const kib = (bytes: number): number => bytes / 1024;
@@ -41,6 +53,28 @@ export function entryBytes(sizes: BuildSizes): number {
   return sizes.gzipped.get(sizes.entryPath) ?? 0;
 }
 
+export function startupBytes(sizes: BuildSizes): number {
+  return gzippedBytesOf(sizes, sizes.startupPaths);
+}
+
 export function wholeBuildBytes(sizes: BuildSizes): number {
   return gzippedBytesOf(sizes, sizes.gzipped.keys());
+}
+
+/**
+ * Screen code that arrived too early: each screen controller held by one of `paths` whose screen is
+ * not among `allowed`, named with the chunk that carried it.
+ */
+export function offendingScreens(
+  sizes: BuildSizes,
+  paths: Iterable<string>,
+  allowed: readonly string[],
+): string[] {
+  const offenders: string[] = [];
+  for (const path of new Set(paths)) {
+    for (const screen of sizes.screens.get(path) ?? []) {
+      if (!allowed.includes(screen)) offenders.push(`${screen} (${path})`);
+    }
+  }
+  return offenders.sort();
 }

@@ -3,8 +3,11 @@ import type { Page } from '@playwright/test';
 /** A moment the probe watches for: the first time the condition holds, and the page has drawn it. */
 export interface ProbeTarget {
   name: string;
-  /** `path`: the location's path matches the pattern; `field`: an input with this label can be typed into; `text`: this text is on screen. */
-  kind: 'path' | 'field' | 'text';
+  /**
+   * `path`: the location's path matches the pattern; `field`: an input with this label can be typed
+   * into; `text`: this text is on screen; `selector`: an element matching this CSS selector is shown.
+   */
+  kind: 'path' | 'field' | 'text' | 'selector';
   value: string;
 }
 
@@ -13,8 +16,8 @@ export interface ProbeReadout {
   marks: Record<string, number>;
   longTasks: { start: number; duration: number }[];
   firstContentfulPaint?: number;
-  /** Same-origin scripts and when each finished loading. */
-  scripts: { path: string; loadedAt: number }[];
+  /** Same-origin scripts, when each was asked for and when it finished loading. */
+  scripts: { path: string; requestedAt: number; loadedAt: number }[];
 }
 
 declare global {
@@ -70,6 +73,8 @@ function installProbe(targets: ProbeTarget[]): void {
         ).singleNodeValue;
         return found instanceof Element && shown(found);
       }
+      case 'selector':
+        return shown(document.querySelector(target.value));
     }
   };
   let pending = [...targets];
@@ -107,9 +112,13 @@ export async function readProbe(page: Page): Promise<ProbeReadout> {
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
-      .map((entry) => ({ url: new URL(entry.name), loadedAt: entry.responseEnd }))
+      .map((entry) => ({
+        url: new URL(entry.name),
+        requestedAt: entry.startTime,
+        loadedAt: entry.responseEnd,
+      }))
       .filter(({ url }) => url.origin === location.origin && url.pathname.endsWith('.js'))
-      .map(({ url, loadedAt }) => ({ path: url.pathname, loadedAt }));
+      .map(({ url, requestedAt, loadedAt }) => ({ path: url.pathname, requestedAt, loadedAt }));
     return {
       marks: { ...(window.__benchProbe?.marks ?? {}) },
       longTasks: [...(window.__benchProbe?.longTasks ?? [])],

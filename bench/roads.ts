@@ -1,16 +1,31 @@
 import type { Browser } from '@playwright/test';
 import { dashboardTab, openPastSplash, pagePath, signIn } from '../e2e/sign_in_road';
-import { entryBytes, gzippedBytesOf, kib, wholeBuildBytes, type BuildSizes } from './bundle';
-import type { FigureKey, RunFigures } from './figures';
+import {
+  entryBytes,
+  gzippedBytesOf,
+  kib,
+  offendingScreens,
+  startupBytes,
+  wholeBuildBytes,
+  type BuildSizes,
+} from './bundle';
+import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
 const targets: ProbeTarget[] = [
   { name: 'splashEnd', kind: 'path', value: `^${pagePath('(login|home)')}$` },
   { name: 'home', kind: 'path', value: `^${pagePath('home')}$` },
+  { name: 'splashPlaying', kind: 'selector', value: '[data-testid="splash-animation"][data-playing]' },
   { name: 'loginUsable', kind: 'field', value: 'شماره تماس' },
   { name: 'dashboard', kind: 'text', value: 'مدیریت دستگاه ها' },
 ];
+
+/** The screens whose code may have arrived by the end of the splash: the splash and what follows it. */
+const allowedEarly = {
+  signedOut: ['splash', 'login'],
+  signedIn: ['splash', 'home', 'dashboard', 'monitoring', 'navigation'],
+} as const;
 
 /** Long enough for the splash's five seconds on a slowed-down phone. */
 const screenTimeoutMs = 40_000;
@@ -44,95 +59,112 @@ function scriptsLoadedBy(readout: ProbeReadout, moment: number): string[] {
   return readout.scripts.filter((script) => script.loadedAt <= moment).map((script) => script.path);
 }
 
+function scriptsRequestedBy(readout: ProbeReadout, moment: number): number {
+  return new Set(
+    readout.scripts.filter((script) => script.requestedAt <= moment).map((script) => script.path),
+  ).size;
+}
+
 export interface RunResult {
   figures: RunFigures;
   /** Stages that could not be measured, and why. */
   problems: string[];
+  /** Screen code that arrived before the splash ended, where it should not have, by start. */
+  earlyScreens: string[];
 }
 
 /**
- * One cold run in a new context: start to the phone page, the sign-in road, a signed-in start to the
- * dashboard, and ten minutes on the dashboard under a fake clock. A stage that fails ends the run;
- * the figures taken so far stand.
+ * One cold run in a new context, through the given stages in order: start to the phone page, the
+ * sign-in road, a signed-in start to the dashboard, and ten minutes on the dashboard under a fake
+ * clock. A stage that fails ends the run; the figures taken so far stand.
  */
-export async function measureRun(browser: Browser, appOrigin: string, sizes: BuildSizes): Promise<RunResult> {
+export async function measureRun(
+  browser: Browser,
+  appOrigin: string,
+  sizes: BuildSizes,
+  stageKeys: readonly StageKey[],
+): Promise<RunResult> {
   const figures: RunFigures = {
     'js.entry': kib(entryBytes(sizes)),
+    'js.startup': kib(startupBytes(sizes)),
     'js.wholeBuild': kib(wholeBuildBytes(sizes)),
   };
   const problems: string[] = [];
+  const earlyScreens: string[] = [];
   const { context, page, cdp } = await openMobilePage(browser, appOrigin);
-  const stages: [string, () => Promise<void>][] = [
-    [
-      'cold start to the splash',
-      async () => {
-        await page.goto('/', { waitUntil: 'commit' });
-        await waitForMark(page, 'splashEnd', screenTimeoutMs);
-        const readout = await readProbe(page);
-        const paintAt = readout.firstContentfulPaint;
-        if (paintAt === undefined) throw new Error('the splash was never painted');
-        figures['time.splashPaint'] = paintAt;
-        figures['js.beforeSplashPaint'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, paintAt)));
-      },
-    ],
-    [
-      'splash to the phone page',
-      async () => {
-        await waitForMark(page, 'loginUsable', screenTimeoutMs);
-        const readout = await readProbe(page);
-        const usableAt = mark(readout, 'loginUsable');
-        figures['time.loginUsable'] = usableAt;
-        figures['time.loginAfterSplash'] = usableAt - mark(readout, 'splashEnd');
-        figures['js.beforeLoginUsable'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, usableAt)));
-        Object.assign(figures, longTasks('start', readout, usableAt));
-      },
-    ],
-    [
-      'sign-in road',
-      async () => {
-        await signIn(page, { typeKeys: true });
-        await waitForMark(page, 'home', screenTimeoutMs);
-        Object.assign(figures, longTasks('signInRoad', await readProbe(page), Number.POSITIVE_INFINITY));
-        await sleep(settleMs);
-        figures['heap.afterSignIn'] = mib(await heapAfterGc(cdp));
-      },
-    ],
-    [
-      'signed-in start to the dashboard',
-      async () => {
-        await page.goto('/', { waitUntil: 'commit' });
-        await waitForMark(page, 'home', screenTimeoutMs);
-        await dashboardTab(page).click();
-        await waitForMark(page, 'dashboard', screenTimeoutMs);
-        const readout = await readProbe(page);
-        const shownAt = mark(readout, 'dashboard');
-        figures['time.dashboardAfterSplash'] = shownAt - mark(readout, 'splashEnd');
-        Object.assign(figures, longTasks('signedInStart', readout, shownAt));
-      },
-    ],
-    [
-      'ten minutes on the dashboard',
-      async () => {
-        await openPastSplash(page, dashboardTab(page));
-        await dashboardTab(page).click();
-        await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
-        // In steps, so that the requests the timers start are answered in between.
-        for (let elapsed = 0; elapsed < tenMinutesMs; elapsed += clockStepMs) {
-          await page.clock.runFor(clockStepMs);
-          await sleep(100);
-        }
-        // Still signed in and on the dashboard: nothing in those ten minutes threw the user out.
-        await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
-        figures['heap.afterTenMinutes'] = mib(await heapAfterGc(cdp));
-      },
-    ],
-  ];
+
+  /** Screen code among the scripts that had loaded when the splash handed over. */
+  const countEarlyScreens = (readout: ProbeReadout, start: keyof typeof allowedEarly): number => {
+    const offenders = offendingScreens(
+      sizes,
+      scriptsLoadedBy(readout, mark(readout, 'splashEnd')),
+      allowedEarly[start],
+    );
+    earlyScreens.push(...offenders.map((offender) => `${start} start: ${offender}`));
+    return offenders.length;
+  };
+
+  const stages: Record<StageKey, () => Promise<void>> = {
+    start: async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+      await waitForMark(page, 'splashEnd', screenTimeoutMs);
+      let readout = await readProbe(page);
+      const paintAt = readout.firstContentfulPaint;
+      if (paintAt === undefined) throw new Error('the splash was never painted');
+      figures['time.splashPaint'] = paintAt;
+      figures['js.beforeSplashPaint'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, paintAt)));
+      figures['time.splashPlaying'] = mark(readout, 'splashPlaying');
+      figures['screens.earlySignedOut'] = countEarlyScreens(readout, 'signedOut');
+
+      await waitForMark(page, 'loginUsable', screenTimeoutMs);
+      readout = await readProbe(page);
+      const usableAt = mark(readout, 'loginUsable');
+      figures['time.loginUsable'] = usableAt;
+      figures['time.loginAfterSplash'] = usableAt - mark(readout, 'splashEnd');
+      figures['js.beforeLoginUsable'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, usableAt)));
+      figures['requests.beforeLoginUsable'] = scriptsRequestedBy(readout, usableAt);
+      Object.assign(figures, longTasks('start', readout, usableAt));
+    },
+    signIn: async () => {
+      await signIn(page, { typeKeys: true });
+      await waitForMark(page, 'home', screenTimeoutMs);
+      Object.assign(figures, longTasks('signInRoad', await readProbe(page), Number.POSITIVE_INFINITY));
+      await sleep(settleMs);
+      figures['heap.afterSignIn'] = mib(await heapAfterGc(cdp));
+    },
+    signedInStart: async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+      await waitForMark(page, 'home', screenTimeoutMs);
+      figures['screens.earlySignedIn'] = countEarlyScreens(await readProbe(page), 'signedIn');
+      await dashboardTab(page).click();
+      await waitForMark(page, 'dashboard', screenTimeoutMs);
+      const readout = await readProbe(page);
+      const shownAt = mark(readout, 'dashboard');
+      figures['time.dashboardAfterSplash'] = shownAt - mark(readout, 'splashEnd');
+      Object.assign(figures, longTasks('signedInStart', readout, shownAt));
+    },
+    tenMinutes: async () => {
+      await openPastSplash(page, dashboardTab(page));
+      await dashboardTab(page).click();
+      await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
+      // In steps, so that the requests the timers start are answered in between.
+      for (let elapsed = 0; elapsed < tenMinutesMs; elapsed += clockStepMs) {
+        await page.clock.runFor(clockStepMs);
+        await sleep(100);
+      }
+      // Still signed in and on the dashboard: nothing in those ten minutes threw the user out.
+      await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
+      figures['heap.afterTenMinutes'] = mib(await heapAfterGc(cdp));
+    },
+  };
+
   try {
     await addProbe(page, targets);
-    for (const [name, stage] of stages) {
+    for (const key of stageKeys) {
       try {
-        await stage();
+        await stages[key]();
       } catch (failure) {
+        const name = stageDefinitions.find((stage) => stage.key === key)?.name ?? key;
         problems.push(
           `${name}: ${failure instanceof Error ? failure.message.split('\n')[0] : String(failure)}`,
         );
@@ -142,5 +174,5 @@ export async function measureRun(browser: Browser, appOrigin: string, sizes: Bui
   } finally {
     await context.close();
   }
-  return { figures, problems };
+  return { figures, problems, earlyScreens };
 }

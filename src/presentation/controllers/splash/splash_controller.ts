@@ -53,6 +53,11 @@ export class SplashController extends Controller {
     this.logoAnimationController.forward();
   }
 
+  /** Where the splash screen goes when it leaves: home for a signed-in user, else sign-in. */
+  get nextRoute(): typeof Routes.home | typeof Routes.login {
+    return this.localStorage.isLoggedIn ? Routes.home : Routes.login;
+  }
+
   /** Asks for the notification permission, waits for the answer whatever it is, then moves on. */
   async leave(): Promise<void> {
     try {
@@ -61,7 +66,7 @@ export class SplashController extends Controller {
       log.warn('notification permission request failed', error);
     }
     this.ifOpen(() => {
-      appNavigator.replace(this.localStorage.isLoggedIn ? Routes.home : Routes.login);
+      appNavigator.replace(this.nextRoute);
     });
   }
 }
