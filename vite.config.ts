@@ -2,20 +2,26 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { bootSplash } from './build/boot_splash.ts';
 import { chunkModules } from './build/chunk_modules.ts';
+import { startUpChunk } from './build/start_up_chunk.ts';
 import { webManifest } from './build/web_manifest.ts';
 
-const reactRuntime = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const viewToolkit = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/** What the first screen runs beyond the entry: the root view and the splash screen. */
+const viewSideOfStartUp = [
+  'src/presentation/app/app_shell.tsx',
+  'src/presentation/pages/splash/splash_page.tsx',
+];
+const shell = startUpChunk(viewSideOfStartUp);
 
 export default defineConfig({
   plugins: [
     react(),
     bootSplash({
       firstFrameFile: 'src/assets/images/splash_first_frame.svg',
-      preloadModules: [
-        'src/presentation/app/app_shell.tsx',
-        'node_modules/lottie-web/build/player/lottie_light.js',
-      ],
+      preloadModules: [...viewSideOfStartUp, 'node_modules/lottie-web/build/player/lottie_light.js'],
     }),
+    shell.plugin,
     chunkModules(),
     webManifest({
       iconFile: 'src/assets/images/kel-logo.svg',
@@ -47,9 +53,11 @@ export default defineConfig({
           groups: [
             // The view toolkit changes with its own releases, not ours: kept apart, it stays cached
             // across our deployments.
-            { name: 'react', test: reactRuntime, priority: 30 },
+            { name: 'react', test: viewToolkit, priority: 30 },
             // Everything start-up runs, in the entry chunk rather than in one chunk per sharing pattern.
-            { name: 'startup', tags: ['$initial'], priority: 20 },
+            { name: 'startup', tags: ['$initial'], priority: 28 },
+            // The view side of start-up, in one chunk that index.html preloads.
+            { name: 'app_shell', test: shell.test, priority: 25 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

@@ -54,12 +54,14 @@ export function bootSplash({ firstFrameFile, preloadModules }: BootSplashOptions
           for (const imported of chunk.imports) visit(imported);
         };
         for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && output.facadeModuleId && wanted.has(output.facadeModuleId)) {
+          if (output.type !== 'chunk') continue;
+          for (const id of output.moduleIds) {
+            if (!wanted.has(id)) continue;
             visit(output.fileName);
-            wanted.delete(output.facadeModuleId);
+            wanted.delete(id);
           }
         }
-        if (wanted.size > 0) throw new Error(`no chunk starts with ${[...wanted].join(', ')}`);
+        if (wanted.size > 0) throw new Error(`no chunk holds ${[...wanted].join(', ')}`);
         const links = [...files]
           .filter((file) => !page.includes(`"${base}${file}"`))
           .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`);

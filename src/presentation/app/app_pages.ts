@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
-import { SplashPage } from '../pages/splash/splash_page';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { Routes, type RoutePath } from './routes';
 
 /**
- * The code of every screen but the first, each loaded when its route first opens (or when the
- * splash screen asks for the next one). A screen's page module is named here only through its
+ * The code of every screen, each loaded when its route first opens (or when the splash screen asks
+ * for the next one; index.html fetches the splash screen's own from its first bytes). A screen's page module is named here only through its
  * dynamic import; the page itself imports its controller, so the controller, its use cases and
  * models load with the page's chunk and never at start-up. A new screen follows the same rule:
  * one line here, and its controller imported by its own page (and that page's views) only.
@@ -13,6 +12,7 @@ import { Routes, type RoutePath } from './routes';
 const lazyPages = new Map<RoutePath, LazyPage>(
   (
     [
+      [Routes.splash, () => import('../pages/splash/splash_page').then((module) => module.SplashPage)],
       [Routes.login, () => import('../pages/login/login_page').then((module) => module.LoginPage)],
       [
         Routes.password,
@@ -127,11 +127,10 @@ const lazyPages = new Map<RoutePath, LazyPage>(
   ).map(([route, load]) => [route, lazyPage(route, load)]),
 );
 
-/** The page of every route; the splash screen, the first route, comes with start-up. Pages take no props. */
-export const appPages: ReadonlyMap<RoutePath, ComponentType> = new Map<RoutePath, ComponentType>([
-  [Routes.splash, SplashPage],
-  ...[...lazyPages].map(([route, page]): [RoutePath, ComponentType] => [route, page.Page]),
-]);
+/** The page of every route. Pages take no props. */
+export const appPages: ReadonlyMap<RoutePath, ComponentType> = new Map<RoutePath, ComponentType>(
+  [...lazyPages].map(([route, page]): [RoutePath, ComponentType] => [route, page.Page]),
+);
 
 /** Starts loading a route's page ahead of its visit. */
 export function preloadPage(route: string): void {
