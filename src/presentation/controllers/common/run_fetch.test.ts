@@ -12,18 +12,8 @@ import { appNavigator } from '../../../platform/navigator';
 import type { RecordingCrashReporter } from '../../../platform/ports/recording_crash_reporter';
 import { Routes } from '../../app/routes';
 import { runFetch, type FetchOptions } from './run_fetch';
+import { deferred } from './testing/fakes';
 import { endTestSession, stackNames, startTestSession } from './testing/test_session';
-
-/** A request whose answer the test gives. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 class ScreenController extends Controller {
   isLoading = false;

@@ -39,7 +39,7 @@ export async function memoryStore(): Promise<LocalStorageService> {
   return store;
 }
 
-export { FakeNoParamUseCase, FakeUseCase } from '../../common/testing/fakes';
+export { deferred, FakeNoParamUseCase, FakeUseCase } from '../../common/testing/fakes';
 
 /** A messaging client that gives `token`, or fails when `token` is an Error. */
 export class FakePush extends PushPort {
@@ -58,15 +58,4 @@ export class FakePush extends PushPort {
     if (this.token instanceof Error) throw this.token;
     return this.token;
   }
-}
-
-/** A promise the test settles later. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
