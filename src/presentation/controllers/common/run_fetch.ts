@@ -30,6 +30,23 @@ export interface FetchOptions {
   refresh?: RefreshController;
 }
 
+/**
+ * What a failed fetch leads to, before the screen shows it: code 401 ends the session (quietly when
+ * asked), any other failure goes to `onFailure`. Answers the failure to show, or null for a fault
+ * of the app, which has gone to the crash reporter.
+ */
+export function fetchFailure(
+  error: unknown,
+  options: Pick<FetchOptions, 'signOutOnUnauthorised' | 'quietSignOut' | 'onFailure'>,
+): AppException | null {
+  const failure = shownFailure(error);
+  if (!failure) return null;
+  const endsSession = failure.code === 401 && (options.signOutOnUnauthorised ?? true);
+  if (endsSession) signOut(options.quietSignOut ? {} : { error: failure });
+  else options.onFailure?.(failure);
+  return failure;
+}
+
 const standardKeys = { loading: 'isLoading', error: 'hasError', exception: 'exception' } as const;
 
 /**
@@ -71,11 +88,8 @@ export async function runFetch(
     await work(requestScope(isCurrent));
   } catch (error) {
     if (error instanceof DroppedAnswer || !isCurrent()) return;
-    failure = shownFailure(error);
+    failure = fetchFailure(error, options);
     if (failure) {
-      const endsSession = failure.code === 401 && (options.signOutOnUnauthorised ?? true);
-      if (endsSession) signOut(options.quietSignOut ? {} : { error: failure });
-      else options.onFailure?.(failure);
       const shown = failure;
       runInAction(() => {
         write(controller, keys.error, true);
