@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { RouteSource } from './registry';
+import type { Route, RouteArgumentParameter } from './route_name';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
@@ -87,8 +88,8 @@ export class AppNavigator implements RouteSource {
   }
 
   /** Pushes a page; the promise settles with the result it is closed with. */
-  push(name: string, argument?: unknown): Promise<unknown> {
-    const entry = this.#page(name, argument);
+  push<A>(name: Route<A>, ...argument: RouteArgumentParameter<NoInfer<A>>): Promise<unknown> {
+    const entry = this.#page(name, argument[0]);
     const settled = this.#track(entry);
     this.setEntries([...this.entries, entry]);
     this.#shown(entry);
@@ -97,8 +98,8 @@ export class AppNavigator implements RouteSource {
   }
 
   /** Removes the top entry and pushes the page in its place. */
-  replace(name: string, argument?: unknown): Promise<unknown> {
-    const entry = this.#page(name, argument);
+  replace<A>(name: Route<A>, ...argument: RouteArgumentParameter<NoInfer<A>>): Promise<unknown> {
+    const entry = this.#page(name, argument[0]);
     const settled = this.#track(entry);
     const old = this.top;
     this.setEntries([...this.entries.slice(0, -1), entry]);
@@ -109,8 +110,8 @@ export class AppNavigator implements RouteSource {
   }
 
   /** Removes every entry; only the new page remains. */
-  replaceAll(name: string, argument?: unknown): Promise<unknown> {
-    const entry = this.#page(name, argument);
+  replaceAll<A>(name: Route<A>, ...argument: RouteArgumentParameter<NoInfer<A>>): Promise<unknown> {
+    const entry = this.#page(name, argument[0]);
     const settled = this.#track(entry);
     const old = [...this.entries].reverse();
     this.setEntries([entry]);

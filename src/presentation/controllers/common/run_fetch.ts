@@ -22,6 +22,8 @@ export interface FetchFlagKeys<L extends string, E extends string, X extends str
 export interface FetchOptions {
   /** Whether code 401 ends the session with the red snack bar; true unless the screen says otherwise. */
   signOutOnUnauthorised?: boolean;
+  /** Code 401 ends the session without the snack bar (a screen whose first load meets an old session). */
+  quietSignOut?: boolean;
   /** Runs for a failure (except one that ended the session) before it is put on screen. */
   onFailure?: (error: AppException) => void;
   /** The screen's pull-to-refresh state, ended in every path. */
@@ -72,7 +74,7 @@ export async function runFetch(
     failure = shownFailure(error);
     if (failure) {
       const endsSession = failure.code === 401 && (options.signOutOnUnauthorised ?? true);
-      if (endsSession) signOut({ error: failure });
+      if (endsSession) signOut(options.quietSignOut ? {} : { error: failure });
       else options.onFailure?.(failure);
       const shown = failure;
       runInAction(() => {
