@@ -22,8 +22,9 @@ export const LiveDeviceSelector = observer(function LiveDeviceSelector({
   shownName,
   onChanged,
 }: LiveDeviceSelectorProps) {
-  const devices = registry.find(LocalStorageService).deviceMinorList ?? [];
-  const defaultDevice = devices.find((device) => device.isDefault === true);
+  const storage = registry.find(LocalStorageService);
+  const devices = storage.deviceMinorList ?? [];
+  const defaultDevice = storage.defaultDevice;
   if (!defaultDevice) return <div className={styles.emptyBox} data-testid="device-selector-empty" />;
   return (
     <DeviceDropDown

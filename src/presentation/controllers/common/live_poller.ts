@@ -217,8 +217,7 @@ export class LivePoller {
     const storage = this.options.storage;
     storage.deviceMinorList = list;
     log.info(list.length);
-    const stored = storage.deviceMinorList ?? [];
-    const defaultDevice = stored.find((device) => device.isDefault === true);
+    const defaultDevice = storage.defaultDevice;
     if (defaultDevice?.id === undefined) {
       log.info('empty');
       this.#cancelTimer();
