@@ -196,7 +196,9 @@ export const MonitoringPanel = observer(function MonitoringPanel({
             {failed ? controller.exception.title : ConnectionType.getMessage(status)}
           </span>
           <span className={styles.noticeRow}>
-            <span style={{ color: trackingColor, fontSize: 13 }}>{failed ? '' : 'آخرین دریافتی: '}</span>
+            <span className={styles.noticeLabel} style={{ color: trackingColor }}>
+              {failed ? '' : 'آخرین دریافتی: '}
+            </span>
             <LtrText style={{ color: trackingColor, fontSize: failed ? 12 : 13 }}>
               <span data-testid="notice-detail">
                 {failed ? controller.exception.message : shownDate(report.date)}
