@@ -33,7 +33,10 @@ function restingSize(size: number, velocity: number, snaps: readonly number[]): 
       velocity > 0 ? [...snaps].reverse().find((snap) => snap < size) : snaps.find((snap) => snap > size);
     if (onward !== undefined) return onward;
   }
-  return snaps.reduce((best, snap) => (Math.abs(snap - size) < Math.abs(best - size) ? snap : best), size);
+  return snaps.reduce(
+    (best, snap) => (Math.abs(snap - size) < Math.abs(best - size) ? snap : best),
+    snaps[0] ?? size,
+  );
 }
 
 /**
@@ -89,7 +92,7 @@ export function DraggableSheet({
       pointerId: event.pointerId,
       startY: event.clientY,
       lastY: event.clientY,
-      lastTime: event.timeStamp,
+      lastTime: performance.now(),
       velocity: 0,
       active: false,
     };
@@ -105,10 +108,11 @@ export function DraggableSheet({
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
     const dy = event.clientY - current.lastY;
-    const elapsed = Math.max(1, event.timeStamp - current.lastTime);
+    const now = performance.now();
+    const elapsed = Math.max(1, now - current.lastTime);
     current.velocity = dy / elapsed;
     current.lastY = event.clientY;
-    current.lastTime = event.timeStamp;
+    current.lastTime = now;
     follow(dy);
   };
 

@@ -27,11 +27,10 @@ export const CarArea = observer(function CarArea({ controller }: { controller: M
   const look = monitoringLook({
     isLoading: controller.isLoading,
     hasError: controller.hasError,
-    report: controller.latestPointInfo,
-    modules: controller.deviceModules,
+    connectionStatus: controller.latestPointInfo.connectionStatus,
   });
   const door = controller.latestPointInfo.door;
-  const doorsUsable = look.live && look.hasDoor;
+  const doorsUsable = look.live && controller.hasModule('door');
   const lockBusy = () => controller.lockBusy;
   return (
     <div

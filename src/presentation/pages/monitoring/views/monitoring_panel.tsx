@@ -155,8 +155,7 @@ export const MonitoringPanel = observer(function MonitoringPanel({
   const look = monitoringLook({
     isLoading: controller.isLoading,
     hasError: controller.hasError,
-    report,
-    modules: controller.deviceModules,
+    connectionStatus: report.connectionStatus,
   });
   // The sheet's top corners are so wide that the top edge becomes a flat arch.
   const sheetRadius = `${4 * 65 * u}px ${65 * u}px`;
@@ -218,7 +217,7 @@ export const MonitoringPanel = observer(function MonitoringPanel({
       disconnected: false,
       relayOn: !loading && report.relay !== 0,
       loading,
-      disabled: loading || !look.hasRelay,
+      disabled: loading || !controller.hasModule('relay'),
       busy: () => controller.relayBusy,
       onConfirm: (turnOn) => controller.switchRelay(turnOn),
     },
@@ -231,7 +230,7 @@ export const MonitoringPanel = observer(function MonitoringPanel({
     previousSpeed: loading ? 0 : controller.previousSpeed,
     status: {
       stateText: loading ? '' : switchOn ? 'روشن' : 'خاموش',
-      subText: motionWord(report),
+      subText: motionWord(report.switchState, report.speed),
       color: switchOn ? '#7AE582' : '#FF9800',
       caption: 'آخرین دریافت',
       value: loading ? '' : shownDate(report.date),
