@@ -1,4 +1,4 @@
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 
 function listenOnAnyPort() {
   return new Promise((resolve, reject) => {
@@ -26,4 +26,16 @@ export async function freePorts(count) {
   } finally {
     await Promise.all(servers.map(close));
   }
+}
+
+/** Whether something accepts connections on the loopback port now. */
+export function isListening(port) {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: '127.0.0.1' });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
 }
