@@ -1,10 +1,9 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { freePort } from '../scripts/ports.mjs';
-import { loadBuild, serveBuild } from './build_server';
+import { loadBuild, startBuildServer, type BuildServer } from './build_server';
 import { placeholderApiOrigin } from './test_builds';
 
 const standIn = 'http://127.0.0.1:41999';
@@ -12,7 +11,7 @@ const standIn = 'http://127.0.0.1:41999';
 const font = Buffer.concat([Buffer.from([0, 1, 2]), Buffer.from(placeholderApiOrigin)]);
 
 let dir: string;
-let server: Server;
+let server: BuildServer;
 let origin: string;
 
 test.beforeAll(async () => {
@@ -22,12 +21,15 @@ test.beforeAll(async () => {
   writeFileSync(join(dir, 'assets', 'app.js'), `const api=\`${placeholderApiOrigin}/api/v1\`;`);
   writeFileSync(join(dir, 'assets', 'sans.woff2'), font);
   const port = await freePort();
-  server = await serveBuild(loadBuild(dir, standIn), port);
+  server = await startBuildServer(port);
   origin = `http://127.0.0.1:${port}`;
+  // Until the build is in, the server says so rather than serving a page the tests would load.
+  expect((await fetch(`${origin}/`, { headers: { accept: 'text/html' } })).status).toBe(503);
+  server.serve(loadBuild(dir, standIn));
 });
 
 test.afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
   rmSync(dir, { recursive: true, force: true });
 });
 

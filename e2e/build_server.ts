@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import { extname, join, relative, sep } from 'node:path';
 import { placeholderApiOrigin } from './test_builds';
 
@@ -74,19 +74,29 @@ function urlPath(address = '/'): string {
   }
 }
 
+/** One worker's build server; it holds its port from the start and answers 503 until `serve`. */
+export interface BuildServer {
+  /** Starts handing out `files`, a build loaded by `loadBuild`. */
+  serve(files: ReadonlyMap<string, ServedFile>): void;
+  close(): Promise<void>;
+}
+
 /**
- * Serves a loaded build on the loopback as `vite preview` does: the files as they are, and the app's
- * page for any other page address, so that a reload on a route's address starts the app.
+ * Serves a build on the loopback as `vite preview` does: the files as they are, and the app's page
+ * for any other page address, so that a reload on a route's address starts the app. The port is
+ * taken at once, before the build exists, so that no other program takes it meanwhile.
  */
-export function serveBuild(files: ReadonlyMap<string, ServedFile>, port: number): Promise<Server> {
-  const page = files.get('/index.html');
-  if (!page) throw new Error('the build has no index.html');
+export function startBuildServer(port: number): Promise<BuildServer> {
+  let files: ReadonlyMap<string, ServedFile> | null = null;
   const server = createServer((request, response) => {
+    const page = files?.get('/index.html');
     const accept = request.headers.accept ?? '';
     const wantsPage = accept === '' || accept.includes('text/html') || accept.includes('*/*');
-    const file = files.get(urlPath(request.url)) ?? (wantsPage ? page : undefined);
+    const file = files?.get(urlPath(request.url)) ?? (wantsPage ? page : undefined);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
+    } else if (!files) {
+      response.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('building');
     } else if (!file) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
     } else {
@@ -98,8 +108,15 @@ export function serveBuild(files: ReadonlyMap<string, ServedFile>, port: number)
       response.end(request.method === 'HEAD' ? undefined : file.body);
     }
   });
+  const started: BuildServer = {
+    serve(loaded) {
+      if (!loaded.has('/index.html')) throw new Error('the build has no index.html');
+      files = loaded;
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
+    server.listen(port, '127.0.0.1', () => resolve(started));
   });
 }
