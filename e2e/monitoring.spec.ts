@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPastSplash, pagePath, phoneField, signIn } from './sign_in_road';
+import { openSignedIn, seedSignedIn } from './signed_in';
+import { dashboardTab, openPastSplash, pagePath, signIn } from './sign_in_road';
 import { addFault, requestLog, resetStandIn, setLive, type LoggedRequest } from './support';
 
 const reportPath = '/monitor/getLatestPointInfo';
@@ -30,12 +31,18 @@ async function countPlays(page: Page): Promise<void> {
 }
 const plays = (page: Page) => page.evaluate(() => (window as unknown as { soundPlays: number }).soundPlays);
 
-/** Signs the demo account in and waits for the monitoring tab to show its first report. */
-async function monitoring(page: Page): Promise<void> {
-  await openPastSplash(page, phoneField(page));
-  await signIn(page);
-  await expect(page).toHaveURL(pagePath('home'));
+/** The demo account signed in, and the monitoring tab's first report on screen. */
+async function monitoring(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request);
   await expect(panel(page)).not.toHaveAttribute('data-layout', 'loading', { timeout: 10_000 });
+}
+
+/** The demo account signed in and home shown, with the first report still on its way. */
+async function homeBeforeFirstReport(page: Page, request: APIRequestContext): Promise<void> {
+  await addFault(request, { path: reportPath, delayMs: 1500, count: 1 });
+  await seedSignedIn(page, request);
+  await openPastSplash(page, dashboardTab(page));
+  await expect(panel(page)).toHaveAttribute('data-layout', 'loading');
 }
 
 /** Lets the next poll run now, on the page's clock. */
@@ -67,10 +74,7 @@ test('device 12 live after sign-in: the doors, the state, the gauges, one sound,
 }) => {
   await countPlays(page);
   // The first report comes late, so that the page's clock can be held before it lands.
-  await addFault(request, { path: reportPath, delayMs: 1500, count: 1 });
-  await openPastSplash(page, phoneField(page));
-  await signIn(page);
-  await expect(panel(page)).toHaveAttribute('data-layout', 'loading');
+  await homeBeforeFirstReport(page, request);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await expect(panel(page)).toHaveAttribute('data-layout', 'live');
 
@@ -117,10 +121,7 @@ test('device 12 live after sign-in: the doors, the state, the gauges, one sound,
 });
 
 test('the blink shows its glows for 900 ms on the page clock', async ({ page, request }) => {
-  await addFault(request, { path: reportPath, delayMs: 1500, count: 1 });
-  await openPastSplash(page, phoneField(page));
-  await signIn(page);
-  await expect(panel(page)).toHaveAttribute('data-layout', 'loading');
+  await homeBeforeFirstReport(page, request);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await expect(panel(page)).toHaveAttribute('data-layout', 'live');
   await expect(glows(page)).toHaveCount(2);
@@ -134,7 +135,7 @@ test('13 shows the internet-only state in orange, 14 the lost connection in red;
   page,
   request,
 }) => {
-  await monitoring(page);
+  await monitoring(page, request);
   await pick(page, 'کرولا مشکی');
   const title = notice(page).getByText('اینترنت متصل - جی پی اس قطع');
   await expect(title).toHaveCSS('color', 'rgb(255, 152, 0)');
@@ -162,7 +163,7 @@ test('lock: the question, one command for a double click with value "0", the she
   page,
   request,
 }) => {
-  await monitoring(page);
+  await monitoring(page, request);
   await page.getByRole('button', { name: 'قفل کردن درب ها' }).first().click();
   await expect(sheet(page)).toContainText('توجه');
   await expect(sheet(page)).toContainText('آیا از قفل کردن درب های خودرو اطمینان دارید؟');
@@ -196,7 +197,7 @@ test('a command refused for a car that dropped off shows the red snack bar and k
   page,
   request,
 }) => {
-  await monitoring(page);
+  await monitoring(page, request);
   await addFault(request, {
     path: commandPath,
     status: 400,
@@ -219,7 +220,7 @@ test('held values: no door module, no relay module, the speed bands, standing wi
   request,
 }) => {
   await setLive(request, { device: 12, modules: ['strike'] });
-  await monitoring(page);
+  await monitoring(page, request);
   await expect(page.getByTestId('door-badge')).toHaveCount(0);
   await expect(page.getByTestId('relay-button')).toContainText('فاقد رله');
   await expect(page.getByTestId('relay-button')).toBeDisabled();
@@ -251,7 +252,7 @@ test("yesterday's sheet: five rows, three charts, the weekdays of a Tuesday; a 5
   page,
   request,
 }) => {
-  await monitoring(page);
+  await monitoring(page, request);
   await page.clock.setSystemTime(new Date('2024-03-05T10:00:00+03:30'));
   await addFault(request, {
     path: '/monitor/getYesterdayInfo',
@@ -320,7 +321,7 @@ for (const [what, fault, title, message] of [
     page,
     request,
   }) => {
-    await monitoring(page);
+    await monitoring(page, request);
     await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
     await addFault(request, { path: reportPath, count: 1, ...fault });
     await nextTick(page);
@@ -338,7 +339,7 @@ test('401 from the first fetch signs out without a snack bar; from a poll with o
   page,
   request,
 }) => {
-  await monitoring(page);
+  await monitoring(page, request);
   await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
   await addFault(request, {
     path: '/device-module/getList',
