@@ -1,23 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../config/colors';
 import { log } from '../../util/log';
-import type { drawLineChart } from './chart_js_line';
+import { preloadCharts } from './chart_loader';
 import type { DrawnLineChart, LineChartSpec } from './line_chart_spec';
 
-interface ChartModule {
-  drawLineChart: typeof drawLineChart;
-}
+/** The charts waiting to be drawn, one per task, so that a screen of several never blocks a frame for long. */
+let drawing: Promise<void> = Promise.resolve();
 
-/** The chart library's module, loaded the first time a chart is drawn, never before. */
-let chartModule: Promise<ChartModule> | null = null;
-
-/** Starts loading the chart library ahead of the first chart (as a sheet that will show charts opens). */
-export function preloadCharts(): Promise<ChartModule> {
-  chartModule ??= import('./chart_js_line').catch((error: unknown) => {
-    chartModule = null;
-    throw error;
-  });
-  return chartModule;
+function drawSoon(draw: () => void): void {
+  drawing = drawing.then(
+    () =>
+      new Promise<void>((done) =>
+        // After the next frame, so that the layout of what was just rendered is not this task's.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            try {
+              draw();
+            } finally {
+              done();
+            }
+          }, 0),
+        ),
+      ),
+  );
 }
 
 /** What a caller must give; the rest takes the app's chart look. */
@@ -67,11 +72,12 @@ export function LineChart({ label, ...given }: LineChartProps) {
   useEffect(() => {
     let live = true;
     preloadCharts().then(
-      (module) => {
-        if (!live || canvas.current === null) return;
-        drawn.current = module.drawLineChart(canvas.current, specRef.current);
-        setReady(true);
-      },
+      (module) =>
+        drawSoon(() => {
+          if (!live || canvas.current === null) return;
+          drawn.current = module.drawLineChart(canvas.current, specRef.current);
+          setReady(true);
+        }),
       (error: unknown) => log.warn('the chart library did not load', error),
     );
     return () => {

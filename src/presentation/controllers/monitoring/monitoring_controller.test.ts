@@ -328,6 +328,22 @@ describe('MonitoringController', () => {
     ).toHaveLength(snackBars);
   });
 
+  it('two 401s at once, from a poll and the sheet, sign out once with one snack bar', async () => {
+    await shown();
+    const poll = deferred<MonitoringLatestPointInfoModel>();
+    const sheet = deferred<MonitoringYesterdayInfoModel>();
+    reports.answer = () => poll.promise;
+    yesterday.answer = () => sheet.promise;
+    await vi.advanceTimersByTimeAsync(11_000);
+    const fetching = controller.fetchMonitoringYesterdayInfo();
+    poll.reject(new UnauthorisedException());
+    sheet.reject(new UnauthorisedException());
+    await fetching;
+    await settle();
+    expect(stackNames()).toEqual([Routes.login]);
+    expect(AppSnackBar.show).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed command shows its message and title and leaves the busy flag down', async () => {
     await shown();
     commands.answer = () => Promise.reject(new BadRequestException('ارتباط با دستگاه برقرار نیست'));

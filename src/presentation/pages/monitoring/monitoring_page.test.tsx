@@ -98,6 +98,15 @@ async function show(): Promise<void> {
   await settle();
 }
 
+/** Presses "جزئیات بیشتر" and waits for the sheet, which comes in its own chunk. */
+async function openSheet(): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'جزئیات بیشتر' }));
+  await act(async () => {
+    await import('./views/more_info_bottom_sheet');
+  });
+  await settle();
+}
+
 afterEach(() => {
   cleanup();
   endTestSession();
@@ -181,9 +190,7 @@ describe('MonitoringPage', () => {
 
   it("yesterday's sheet fetches once per opening and per retry, shows missing figures empty and short charts as they are", async () => {
     await show();
-    fireEvent.click(screen.getByRole('button', { name: 'جزئیات بیشتر' }));
-    expect(screen.getByTestId('yesterday-loading')).toBeTruthy();
-    await settle();
+    await openSheet();
     // A tick redraws the tab under the sheet; the sheet asks nothing again.
     await act(() => vi.advanceTimersByTimeAsync(11_000));
     expect(yesterday.calls).toEqual(['12']);
@@ -206,8 +213,7 @@ describe('MonitoringPage', () => {
     fireEvent.click(screen.getByTestId('modal-barrier'));
     await act(() => vi.advanceTimersByTimeAsync(300));
     yesterday.answer = () => Promise.reject(new FetchDataException('خطای سرور'));
-    fireEvent.click(screen.getByRole('button', { name: 'جزئیات بیشتر' }));
-    await settle();
+    await openSheet();
     expect(screen.getByTestId('error-page').textContent).toContain('خطای سرور');
     yesterday.answer = async () =>
       new MonitoringYesterdayInfoModel({
@@ -221,6 +227,16 @@ describe('MonitoringPage', () => {
     await settle();
     expect(yesterday.calls).toHaveLength(3);
     expect(screen.getByTestId('yesterday-summary').textContent).not.toMatch(/undefined|%|ساعت/);
+  });
+
+  it('a double press on "جزئیات بیشتر" opens one sheet', async () => {
+    await show();
+    const button = screen.getByRole('button', { name: 'جزئیات بیشتر' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await openSheet();
+    expect(screen.getAllByTestId('draggable-sheet')).toHaveLength(1);
+    expect(yesterday.calls).toHaveLength(1);
   });
 
   it('the selector shows the device shown, and the default one again after a focus loss', async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import carPicture from '../../../../assets/images/car_front.svg';
+// A picture of its own, fetched beside the scripts rather than carried in them.
+import carPicture from '../../../../assets/images/car_front.svg?no-inline';
 import headlightIcon from '../../../../assets/icons/headlight_down.svg';
 import lockIcon from '../../../../assets/icons/lock.svg';
 import unlockIcon from '../../../../assets/icons/unlock.svg';

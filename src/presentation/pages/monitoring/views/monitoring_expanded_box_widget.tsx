@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BouncingDotsLoader } from '../../../../app/components/bouncing_dots_loader';
 import { Icon } from '../../../../app/components/icons/icon';
 import type { IconData } from '../../../../app/util/icon_data';
@@ -37,7 +37,9 @@ export function MonitoringExpandedBoxWidget({
   const text = useRef<HTMLDivElement | null>(null);
   const shown = toPersianDigits(value);
 
-  useLayoutEffect(() => {
+  // Measured when the resize observer first reports, after the frame's layout: a forced layout in
+  // the task that renders the tab would make that task long.
+  useEffect(() => {
     const element = text.current;
     if (element === null) return;
     const fit = () => {
@@ -46,8 +48,10 @@ export function MonitoringExpandedBoxWidget({
         if (element.scrollHeight <= element.clientHeight + 1) break;
       }
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     return () => observer.disconnect();

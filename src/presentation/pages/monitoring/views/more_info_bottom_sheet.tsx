@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { DeviceInfoItem } from '../../../../app/components/device_info_item';
 import { DraggableSheet } from '../../../../app/components/draggable_sheet';
 import { ErrorPage } from '../../../../app/components/error_page';
-import { preloadCharts } from '../../../../app/components/charts/line_chart';
+import { preloadCharts } from '../../../../app/components/charts/chart_loader';
 import type { ChartSpot } from '../../../../app/components/charts/line_chart_spec';
 import { Skelton } from '../../../../app/components/skelton';
 import { log } from '../../../../app/util/log';
