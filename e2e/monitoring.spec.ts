@@ -294,6 +294,13 @@ test("yesterday's sheet: five rows, three charts, the weekdays of a Tuesday; a 5
   await drag(page, page.getByTestId('draggable-sheet'), 500);
   await expect(page.getByTestId('modal-barrier')).toHaveCount(0);
   await expect(panel(page)).toBeVisible();
+
+  // Opened again, a tap on the dark area above it closes it too.
+  await page.getByRole('button', { name: 'جزئیات بیشتر' }).click();
+  await expect(page.getByTestId('yesterday-summary')).toBeVisible();
+  await page.mouse.click(180, 60);
+  await expect(page.getByTestId('modal-barrier')).toHaveCount(0);
+  expect((await requestsTo(request, '/monitor/getYesterdayInfo')).length).toBe(3);
 });
 
 for (const [what, fault, title, message] of [

@@ -6,22 +6,28 @@ import type { DrawnLineChart, LineChartSpec } from './line_chart_spec';
 
 /** The charts waiting to be drawn, one per task, so that a screen of several never blocks a frame for long. */
 let drawing: Promise<void> = Promise.resolve();
+let waiting = 0;
 
 function drawSoon(draw: () => void): void {
+  // The first of a batch waits for the next frame, so that the layout of what was just rendered is
+  // not its task's; the others follow in tasks of their own.
+  const first = waiting === 0;
+  waiting += 1;
   drawing = drawing.then(
     () =>
-      new Promise<void>((done) =>
-        // After the next frame, so that the layout of what was just rendered is not this task's.
-        requestAnimationFrame(() =>
+      new Promise<void>((done) => {
+        const run = () =>
           setTimeout(() => {
+            waiting -= 1;
             try {
               draw();
             } finally {
               done();
             }
-          }, 0),
-        ),
-      ),
+          }, 0);
+        if (first) requestAnimationFrame(run);
+        else run();
+      }),
   );
 }
 

@@ -22,7 +22,8 @@ export const MonitoringPage = observer(function MonitoringPage() {
   const openMoreInfo = () => {
     if (sheetOpen.current) return;
     sheetOpen.current = true;
-    // The sheet and the chart library come with the press, side by side, not with the tab.
+    // Yesterday's answer, the sheet and the chart library come with the press, side by side.
+    void controller.fetchMonitoringYesterdayInfo();
     preloadCharts().catch((error: unknown) => log.warn('the chart library did not load', error));
     import('./views/more_info_bottom_sheet')
       .then(({ MoreInfoBottomSheet }) =>

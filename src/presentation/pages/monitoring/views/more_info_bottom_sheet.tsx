@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
 import { DeviceInfoItem } from '../../../../app/components/device_info_item';
 import { DraggableSheet } from '../../../../app/components/draggable_sheet';
 import { ErrorPage } from '../../../../app/components/error_page';
-import { preloadCharts } from '../../../../app/components/charts/chart_loader';
 import type { ChartSpot } from '../../../../app/components/charts/line_chart_spec';
 import { Skelton } from '../../../../app/components/skelton';
-import { log } from '../../../../app/util/log';
 import { featherIcon } from '../../../../app/util/icon_data';
 import type { MonitoringController } from '../../../controllers/monitoring/monitoring_controller';
 import styles from './more_info.module.css';
@@ -101,14 +98,10 @@ interface MoreInfoBottomSheetProps {
 
 /**
  * Yesterday's figures and the week charts of the shown device, in a sheet that opens at half the
- * height and may be dragged up or away. It fetches once per opening (and per retry), and starts
- * loading the chart library at once.
+ * height and may be dragged up or away. Its opener starts the fetch (once per opening, so that the
+ * answer is on its way while the sheet's code loads); the retry fetches again.
  */
 export function MoreInfoBottomSheet({ controller, close }: MoreInfoBottomSheetProps) {
-  useLayoutEffect(() => {
-    void controller.fetchMonitoringYesterdayInfo();
-    preloadCharts().catch((error: unknown) => log.warn('the chart library did not load', error));
-  }, [controller]);
   return (
     <div dir="rtl" style={{ position: 'absolute', inset: 0 }}>
       <DraggableSheet
