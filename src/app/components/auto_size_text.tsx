@@ -49,7 +49,8 @@ export function AutoSizeText({ text, fontSize, minFontSize, style, className }: 
         ...style,
       }}
     >
-      {text}
+      {/* Often a server's text (a name, a city): isolated, so that it cannot reorder what is around it. */}
+      <bdi>{text}</bdi>
     </span>
   );
 }
