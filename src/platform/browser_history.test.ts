@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHistory, type HistoryApi, type HistoryEvents, type HistoryMark } from './browser_history';
 import { AppNavigator } from './navigator';
+import { route } from './route_name';
+
+/** A page name of these tests, which take any argument. */
+const page = (path: string) => route<unknown>(path);
 
 /** A browser history of one document: entries, a position, and popstate after a traversal. */
 class FakeBrowser implements HistoryApi {
@@ -67,7 +71,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   browser = new FakeBrowser();
   navigator = new AppNavigator();
-  navigator.push('/pages/first');
+  navigator.push(page('/pages/first'));
   detach = new BrowserHistory(navigator, browser, browser.window, '/').attach();
 });
 
@@ -78,7 +82,7 @@ afterEach(() => {
 
 describe('the browser history follows the stack', () => {
   it('writes a floor entry, then one entry per route with its path', async () => {
-    navigator.push('/pages/second', ['1', 'name']);
+    navigator.push(page('/pages/second'), ['1', 'name']);
     await vi.runAllTimersAsync();
     expect(browser.urls).toEqual(['/', '/pages/first', '/pages/second']);
     expect(browser.index).toBe(3);
@@ -86,22 +90,22 @@ describe('the browser history follows the stack', () => {
   });
 
   it('replaces the current entry in place when the top route is replaced', async () => {
-    navigator.replace('/pages/other');
+    navigator.replace(page('/pages/other'));
     await vi.runAllTimersAsync();
     expect(browser.urls).toEqual(['/', '/pages/other']);
   });
 
   it('goes back to the floor after every route was replaced, leaving no stale entries', async () => {
-    navigator.push('/pages/second');
-    navigator.push('/pages/third');
-    navigator.replaceAll('/pages/login');
+    navigator.push(page('/pages/second'));
+    navigator.push(page('/pages/third'));
+    navigator.replaceAll(page('/pages/login'));
     await vi.runAllTimersAsync();
     expect(browser.urls).toEqual(['/', '/pages/login']);
     expect(browser.index).toBe(2);
   });
 
   it('steps back after the app closed a route, keeping it for the forward button', async () => {
-    navigator.push('/pages/second');
+    navigator.push(page('/pages/second'));
     navigator.back();
     await vi.runAllTimersAsync();
     expect(browser.index).toBe(2);
@@ -112,7 +116,7 @@ describe('the browser history follows the stack', () => {
 
 describe("the browser's buttons drive the stack", () => {
   it('back closes the top route, forward reopens it with its argument', async () => {
-    navigator.push('/pages/second', ['9', null]);
+    navigator.push(page('/pages/second'), ['9', null]);
     await vi.runAllTimersAsync();
     await browser.press(-1);
     expect(stackNames()).toEqual(['/pages/first']);
@@ -130,7 +134,7 @@ describe("the browser's buttons drive the stack", () => {
   });
 
   it('a guard that keeps its route puts the history entry back', async () => {
-    navigator.push('/pages/second');
+    navigator.push(page('/pages/second'));
     navigator.setBackGuard(navigator.top!.key, () => false);
     await vi.runAllTimersAsync();
     await browser.press(-1);
@@ -153,7 +157,7 @@ describe("the browser's buttons drive the stack", () => {
 
 describe('arguments the browser cannot keep', () => {
   it('still writes the entry, which the forward button then cannot reopen', async () => {
-    navigator.push('/pages/crop', { onDone: () => {} });
+    navigator.push(page('/pages/crop'), { onDone: () => {} });
     await vi.runAllTimersAsync();
     expect(browser.urls).toEqual(['/', '/pages/first', '/pages/crop']);
     await browser.press(-1);

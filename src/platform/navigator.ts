@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { RouteSource } from './registry';
+import type { Route, RouteArgumentParameter } from './route_name';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
@@ -93,9 +94,9 @@ export class AppNavigator implements RouteSource {
    * is still arriving from the same entry (a second click within one event) is ignored and settles
    * at once with nothing.
    */
-  push(name: string, argument?: unknown): Promise<unknown> {
+  push<A>(name: Route<A>, ...argument: RouteArgumentParameter<NoInfer<A>>): Promise<unknown> {
     if (this.#isRepeat('page', name)) return Promise.resolve(undefined);
-    const entry = this.#page(name, argument);
+    const entry = this.#page(name, argument[0]);
     this.#arrive(entry);
     const settled = this.#track(entry);
     this.setEntries([...this.entries, entry]);
@@ -105,8 +106,8 @@ export class AppNavigator implements RouteSource {
   }
 
   /** Removes the top entry and pushes the page in its place. */
-  replace(name: string, argument?: unknown): Promise<unknown> {
-    const entry = this.#page(name, argument);
+  replace<A>(name: Route<A>, ...argument: RouteArgumentParameter<NoInfer<A>>): Promise<unknown> {
+    const entry = this.#page(name, argument[0]);
     const settled = this.#track(entry);
     const old = this.top;
     this.setEntries([...this.entries.slice(0, -1), entry]);
@@ -117,8 +118,8 @@ export class AppNavigator implements RouteSource {
   }
 
   /** Removes every entry; only the new page remains. */
-  replaceAll(name: string, argument?: unknown): Promise<unknown> {
-    const entry = this.#page(name, argument);
+  replaceAll<A>(name: Route<A>, ...argument: RouteArgumentParameter<NoInfer<A>>): Promise<unknown> {
+    const entry = this.#page(name, argument[0]);
     const settled = this.#track(entry);
     const old = [...this.entries].reverse();
     this.setEntries([entry]);

@@ -4,13 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from './app_lifecycle';
 import { AppNavigator } from './navigator';
 import { NavigatorView, transitionMs } from './navigator_view';
-import { useBackGuard, useHasFocus, useIsRouteOnTop, useRouteArgument } from './route_hooks';
+import { useBackGuard, useHasFocus, useIsRouteOnTop, useRouteEntry } from './route_hooks';
+import { route } from './route_name';
+
+/** A page name of these tests, which take any argument. */
+const page = (path: string) => route<unknown>(path);
 
 /** A page that shows what the route hooks tell it. */
 function Probe({ label }: { label: string }) {
   const onTop = useIsRouteOnTop();
   const focused = useHasFocus();
-  const argument = useRouteArgument().value;
+  const argument = useRouteEntry().argument;
   return (
     <p data-testid={label}>
       {label} top={String(onTop)} focus={String(focused)} arg={JSON.stringify(argument ?? null)}
@@ -36,7 +40,7 @@ const section = (name: string) => document.querySelector<HTMLElement>(`section[d
 beforeEach(() => {
   vi.useFakeTimers();
   navigator = new AppNavigator();
-  navigator.push('/first', 'one');
+  navigator.push(page('/first'), 'one');
   render(<NavigatorView pages={pages} navigator={navigator} />);
 });
 
@@ -47,7 +51,7 @@ afterEach(() => {
 
 describe('the stack on screen', () => {
   it('draws every entry; only the top one takes input, and a covered page is hidden once the new one is in', () => {
-    act(() => void navigator.push('/second', ['2', null]));
+    act(() => void navigator.push(page('/second'), ['2', null]));
     expect(screen.getByTestId('second').textContent).toContain('arg=["2",null]');
     expect(section('/second')?.className).toContain('kv-page-enter');
     expect(section('/first')?.inert).toBe(true);
@@ -59,7 +63,7 @@ describe('the stack on screen', () => {
   });
 
   it('keeps a closed page on screen while it plays its exit, then removes it', () => {
-    act(() => void navigator.push('/second'));
+    act(() => void navigator.push(page('/second')));
     act(() => void navigator.back());
     expect(section('/second')?.className).toContain('kv-page-leave');
     expect(section('/first')?.dataset.covered).toBe('false');
@@ -73,7 +77,7 @@ describe('the stack on screen', () => {
     expect(first()).toContain('top=true focus=true');
     act(() => void navigator.showBottomSheet(() => <span>sheet</span>));
     expect(first()).toContain('top=true focus=true');
-    act(() => void navigator.push('/second'));
+    act(() => void navigator.push(page('/second')));
     expect(first()).toContain('top=false focus=false');
     act(() => void navigator.close(2));
     expect(first()).toContain('top=true focus=true');
@@ -82,7 +86,7 @@ describe('the stack on screen', () => {
   });
 
   it("registers a view's back guard for its own route", () => {
-    act(() => void navigator.push('/guarded'));
+    act(() => void navigator.push(page('/guarded')));
     act(() => navigator.systemBack());
     expect(navigator.top?.name).toBe('/guarded');
   });

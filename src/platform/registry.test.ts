@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { AppNavigator } from './navigator';
 import { Registry, RegistryNotFoundError } from './registry';
+import { route } from './route_name';
+
+/** A page name of these tests, which take any argument. */
+const page = (path: string) => route<unknown>(path);
 
 /** Counts its steps, so that a test can see what the registry ran. */
 class Probe extends Controller {
@@ -120,13 +124,13 @@ describe('registration and lookup', () => {
 describe('instances tied to routes', () => {
   beforeEach(() => {
     registry.tieToRoutes(navigator);
-    navigator.push('/a');
+    navigator.push(page('/a'));
   });
 
   it('disposes on removal of its route; the re-create flag decides whether the registration goes', () => {
     registry.lazyPut(Probe, () => new Probe(), { recreate: true });
     registry.lazyPut(Other, () => new Other());
-    navigator.push('/b');
+    navigator.push(page('/b'));
     const probe = registry.find(Probe);
     const other = registry.find(Other);
     navigator.back();
@@ -143,8 +147,8 @@ describe('instances tied to routes', () => {
   it('keeps instances of the routes below alive while others are pushed and closed', () => {
     registry.lazyPut(Probe, () => new Probe(), { recreate: true });
     const below = registry.find(Probe);
-    navigator.push('/b');
-    navigator.push('/c');
+    navigator.push(page('/b'));
+    navigator.push(page('/c'));
     navigator.close(2);
     expect(below.closes).toBe(0);
     expect(registry.find(Probe)).toBe(below);
@@ -162,24 +166,24 @@ describe('instances tied to routes', () => {
     const service = registry.putService(Service, new Service());
     registry.lazyPut(Probe, () => new Probe(), { recreate: true });
     registry.find(Probe);
-    navigator.replaceAll('/b');
+    navigator.replaceAll(page('/b'));
     expect(registry.find(Service)).toBe(service);
   });
 
   it('builds for the route a view runs as, even when another page is on top', () => {
     registry.lazyPut(Probe, () => new Probe(), { recreate: true });
     const first = navigator.top!;
-    navigator.push('/b');
+    navigator.push(page('/b'));
     const built = navigator.runAsRoute(first, () => registry.find(Probe));
     navigator.back();
     expect(built.closes).toBe(0);
-    navigator.replace('/c');
+    navigator.replace(page('/c'));
     expect(built.closes).toBe(1);
   });
 
   it('closes at once what a view of an already closed route builds while it leaves the screen', () => {
     registry.lazyPut(Probe, () => new Probe(), { recreate: true });
-    navigator.push('/b');
+    navigator.push(page('/b'));
     const leaving = navigator.top!;
     navigator.back();
     const late = navigator.runAsRoute(leaving, () => registry.find(Probe));

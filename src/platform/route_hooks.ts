@@ -3,7 +3,8 @@ import { reaction } from 'mobx';
 import { appLifecycle } from './app_lifecycle';
 import type { AppNavigator, RouteEntry } from './navigator';
 import { registry, type Type } from './registry';
-import { RouteArgument } from './route_argument';
+import { argumentOfEntry, type RouteArgument } from './route_argument';
+import type { ArgumentOf, Route } from './route_name';
 import { RouteContext, type RouteScope } from './route_context';
 
 function useRouteScope(): RouteScope {
@@ -17,9 +18,9 @@ export function useRouteEntry(): RouteEntry {
   return useRouteScope().entry;
 }
 
-/** The argument of the calling view's own route. */
-export function useRouteArgument(): RouteArgument {
-  return new RouteArgument(useRouteEntry().argument);
+/** The argument of the calling view's own route, which must be a page of `route`. */
+export function useRouteArgument<R extends Route<unknown>>(route: R): RouteArgument<ArgumentOf<R>> {
+  return argumentOfEntry(route, useRouteEntry());
 }
 
 function isOnTop(navigator: AppNavigator, entry: RouteEntry): boolean {

@@ -135,6 +135,7 @@ describe('controllers and the routes they belong to', () => {
   });
 
   it('fails the first lookup when the route carries an argument of the wrong type', () => {
+    // @ts-expect-error the route table declares a bool at position 2
     appNavigator.push(Routes.deviceInfo, ['1', 'پژو', 'yes']);
     expect(() => registry.find(DeviceInfoController)).toThrow(TypeError);
   });

@@ -12,18 +12,8 @@ import { appNavigator } from '../../../platform/navigator';
 import type { RecordingCrashReporter } from '../../../platform/ports/recording_crash_reporter';
 import { Routes } from '../../app/routes';
 import { runFetch, type FetchOptions } from './run_fetch';
+import { deferred } from './testing/fakes';
 import { endTestSession, stackNames, startTestSession } from './testing/test_session';
-
-/** A request whose answer the test gives. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 class ScreenController extends Controller {
   isLoading = false;
@@ -142,11 +132,14 @@ describe('runFetch', () => {
     expect(flags(screen)).toMatchObject({ isLoading: false, hasError: false, value: 'again' });
   });
 
-  it('ends the session on code 401 and still shows the error', async () => {
+  it.each([
+    ['with the red snack bar', {}, 1],
+    ['quietly when the screen asks so', { quietSignOut: true }, 0],
+  ])('ends the session on code 401 %s and still shows the error', async (_, options, snackBars) => {
     const onFailure = vi.fn();
-    await screen.fetch(Promise.reject(new UnauthorisedException()), { onFailure });
+    await screen.fetch(Promise.reject(new UnauthorisedException()), { onFailure, ...options });
     expect(stackNames()).toEqual([Routes.login]);
-    expect(AppSnackBar.show).toHaveBeenCalledTimes(1);
+    expect(AppSnackBar.show).toHaveBeenCalledTimes(snackBars);
     expect(onFailure).not.toHaveBeenCalled();
     expect(screen.hasError).toBe(true);
   });

@@ -29,6 +29,8 @@ export interface FetchFlagKeys<L extends string, E extends string, X extends str
 export interface FetchOptions {
   /** Whether code 401 ends the session with the red snack bar; true unless the screen says otherwise. */
   signOutOnUnauthorised?: boolean;
+  /** Code 401 ends the session without the snack bar (a screen whose first load meets an old session). */
+  quietSignOut?: boolean;
   /** Runs for a failure (except one that ended the session) before it is put on screen. */
   onFailure?: (error: AppException) => void;
   /** The screen's pull-to-refresh state, ended in every path. */
@@ -81,7 +83,7 @@ export async function runFetch(
     const shown = shownFailure(error) ?? new FetchDataException(malformedAnswerMessage);
     failure = shown;
     const endsSession = shown.code === 401 && (options.signOutOnUnauthorised ?? true);
-    if (endsSession) signOut({ error: shown });
+    if (endsSession) signOut(options.quietSignOut ? {} : { error: shown });
     else options.onFailure?.(shown);
     runInAction(() => {
       write(controller, keys.error, true);

@@ -3,7 +3,6 @@ import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
 import { FetchDataException } from '../../../app/core/errors/fetch_data_exception';
 import { UnauthorisedException } from '../../../app/core/errors/unauthorised_exception';
-import { NoParamUseCase } from '../../../app/core/usecases/no_param_use_case';
 import type { LocalStorageService } from '../../../app/services/local_storage_service';
 import { DashboardModel } from '../../../data/models/dashboard_model';
 import { DeviceMinorListModel } from '../../../data/models/device_minor_list_model';
@@ -12,20 +11,9 @@ import { decodeJson } from '../../../data/models/json';
 import { appNavigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { Routes } from '../../app/routes';
+import { buildWithoutInit, FakeNoParamUseCase } from '../common/testing/fakes';
 import { endTestSession, stackNames, startTestSession } from '../common/testing/test_session';
 import { DashboardController } from './dashboard_controller';
-
-/** A use case that answers what the test says, counting its calls. */
-class FakeUseCase<T> extends NoParamUseCase<T> {
-  calls = 0;
-  constructor(public answer: () => Promise<T>) {
-    super();
-  }
-  execute(): Promise<T> {
-    this.calls += 1;
-    return this.answer();
-  }
-}
 
 function record(notification: number | null = 1): DashboardModel {
   return DashboardModel.fromJson(
@@ -46,28 +34,23 @@ const devices = [
 ];
 
 let store: LocalStorageService;
-let minorList: FakeUseCase<DeviceMinorListModel[]>;
-let dashboard: FakeUseCase<DashboardModel>;
+let minorList: FakeNoParamUseCase<DeviceMinorListModel[]>;
+let dashboard: FakeNoParamUseCase<DashboardModel>;
 
 /** The controller as the home route's registry builds it, before its init step has run. */
 function build(): DashboardController {
-  registry.lazyPut(
+  return buildWithoutInit(
     DashboardController,
     () => new DashboardController({ dashboardUsecase: dashboard, fetchDeviceMinorListUsecase: minorList }),
-    { recreate: true },
   );
-  const init = vi.spyOn(DashboardController.prototype, 'onInit').mockImplementation(() => {});
-  const controller = registry.find(DashboardController);
-  init.mockRestore();
-  return controller;
 }
 
 beforeEach(async () => {
   ({ store } = await startTestSession());
   vi.spyOn(AppSnackBar, 'show').mockImplementation(() => {});
   store.deviceMinorList = [];
-  minorList = new FakeUseCase(async () => devices);
-  dashboard = new FakeUseCase(async () => record());
+  minorList = new FakeNoParamUseCase(async () => devices);
+  dashboard = new FakeNoParamUseCase(async () => record());
   void appNavigator.push(Routes.home);
 });
 

@@ -18,7 +18,8 @@ import { FetchDeviceMinorListUsecase } from '../../../domain/usecases/device/fet
 import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
-import { Routes, type RoutePath } from '../../app/routes';
+import type { Route } from '../../../platform/route_name';
+import { Routes } from '../../app/routes';
 import { runFetch } from '../common/run_fetch';
 
 /** The record before the first answer: every block present and empty. */
@@ -95,7 +96,7 @@ export class DashboardController extends Controller {
   }
 
   /** Opens a screen that takes no argument. */
-  open(route: RoutePath): void {
+  open(route: Route<undefined>): void {
     void appNavigator.push(route);
   }
 

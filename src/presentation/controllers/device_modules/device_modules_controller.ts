@@ -1,14 +1,15 @@
 import { Controller } from '../../../platform/controller';
+import { Routes } from '../../app/routes';
 import { currentRouteArgument } from '../../../platform/route_argument';
 
 /** Controller of the route "/presentation/pages/device_modules". */
 export class DeviceModulesController extends Controller {
   /** The device whose modules are shown. */
-  readonly deviceId = currentRouteArgument().string(0);
+  readonly deviceId = currentRouteArgument(Routes.deviceModules).string(0);
 
   constructor() {
     super();
     // The route must also carry the device's name as a text.
-    currentRouteArgument().string(1);
+    currentRouteArgument(Routes.deviceModules).string(1);
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../app/routes';
 import { demoAccount } from '../../../../server/data/seed';
 import { startStandIn } from '../../../../server/test_support';
 import { AppException } from '../../../app/core/errors/app_exception';
@@ -31,7 +32,7 @@ let session: TestSession;
 
 beforeEach(async () => {
   session = await startTestSession();
-  appNavigator.push('/presentation/pages/register');
+  appNavigator.push(Routes.register);
   await standIn.signIn();
 });
 

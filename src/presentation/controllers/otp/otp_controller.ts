@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Routes } from '../../app/routes';
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
 import { TextEditingController } from '../../../app/components/text_editing_controller';
@@ -46,7 +47,7 @@ export class OtpController extends Controller {
   canResend = false;
   remainingSeconds = resendWaitSeconds;
   /** The phone number the page was opened with. */
-  readonly phoneNumber = currentRouteArgument().text();
+  readonly phoneNumber = currentRouteArgument(Routes.otp).text();
   private _timer: Timer | null = null;
 
   constructor(dependencies: OtpDependencies = {}) {

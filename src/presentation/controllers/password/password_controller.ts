@@ -43,7 +43,7 @@ export class PasswordController extends Controller {
   isLoggingIn = false;
   isSendingCode = false;
   /** The phone number the page was opened with. */
-  readonly phoneNumber = currentRouteArgument().text();
+  readonly phoneNumber = currentRouteArgument(Routes.password).text();
 
   constructor(dependencies: PasswordDependencies = {}) {
     super();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Routes } from '../../app/routes';
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import { CustomTextEditingController } from '../../../app/components/custom_text_editing_controller';
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
@@ -74,7 +75,7 @@ export class RegisterController extends Controller implements SignInCompletionSt
   isSendingCode = false;
   canResend = true;
   /** The phone number the page was opened with, or empty text. */
-  readonly phoneNumber = currentRouteArgument().optionalText() ?? '';
+  readonly phoneNumber = currentRouteArgument(Routes.register).optionalText() ?? '';
   private timer: Timer | null = null;
   remainingSeconds = resendSeconds;
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Routes } from '../../app/routes';
 import { Controller } from '../../../platform/controller';
 import { goBack } from '../../../platform/go_back';
 import { currentRouteArgument } from '../../../platform/route_argument';
@@ -10,7 +11,7 @@ export class WebviewController extends Controller {
   /** The frame that shows the page; set by the init step. */
   webViewController!: FrameWebView;
   /** The page's address. */
-  readonly url = currentRouteArgument().string(0);
+  readonly url = currentRouteArgument(Routes.webview).string(0);
 
   /**
    * `history` is the browser history that the screens are kept in step with; inside the Android

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Routes } from '../../app/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadRequestException } from '../../../app/core/errors/bad_request_exception';
 import { CityModel } from '../../../data/models/city_model';
@@ -53,7 +54,7 @@ beforeEach(async () => {
     ],
     '4': [{ id: 121, name: 'اصفهان' }],
   };
-  appNavigator.push('/presentation/pages/register');
+  appNavigator.push(Routes.register);
   render(<NavigatorView pages={pages} navigator={appNavigator} />);
 });
 

@@ -5,7 +5,8 @@ import { UpdateNotificationUsecase } from '../../../domain/usecases/dashboard/up
 import { appNavigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { registry } from '../../../platform/registry';
-import { Routes } from '../../app/routes';
+import type { ComponentType } from 'react';
+import { Routes, type RoutePath } from '../../app/routes';
 import {
   endTestSession,
   stackNames,
@@ -15,7 +16,7 @@ import {
 import { SettingsController } from '../../controllers/settings/settings_controller';
 import { SettingsPage } from './settings_page';
 
-const pages = new Map([
+const pages = new Map<RoutePath, ComponentType>([
   [Routes.home, () => <p>home</p>],
   [Routes.settings, SettingsPage],
   [Routes.webview, () => <p>web page</p>],

@@ -1,4 +1,5 @@
 import { AppBar } from '../../../app/components/app_bar';
+import { Routes } from '../../app/routes';
 import { Icon } from '../../../app/components/icons/icon';
 import { AppColors } from '../../../app/config/colors';
 import { featherIcon } from '../../../app/util/icon_data';
@@ -10,7 +11,7 @@ const closeIcon = featherIcon(0xea12);
 /** One page of the service's web site, under the title its opener gave. */
 export function WebviewPage() {
   const controller = useController(WebviewController);
-  const title = useRouteArgument().string(1);
+  const title = useRouteArgument(Routes.webview).string(1);
   const web = controller.webViewController;
 
   return (

@@ -1,5 +1,3 @@
-import { NoParamUseCase } from '../../../../app/core/usecases/no_param_use_case';
-import { ParamUseCase } from '../../../../app/core/usecases/param_use_case';
 import { LocalStorageService } from '../../../../app/services/local_storage_service';
 import { MemoryPlatformStore } from '../../../../app/services/memory_platform_store';
 import { DeviceMinorListModel } from '../../../../data/models/device_minor_list_model';
@@ -50,32 +48,7 @@ export class NearlyFullStore extends MemoryPlatformStore {
   }
 }
 
-/** A use case whose answer the test writes; it records every parameter it was run with. */
-export class FakeUseCase<Result, Params> extends ParamUseCase<Result, Params> {
-  readonly calls: Params[] = [];
-
-  constructor(public answer: (params: Params) => Promise<Result>) {
-    super();
-  }
-
-  execute(params: Params): Promise<Result> {
-    this.calls.push(params);
-    return this.answer(params);
-  }
-}
-
-export class FakeNoParamUseCase<Result> extends NoParamUseCase<Result> {
-  calls = 0;
-
-  constructor(public answer: () => Promise<Result>) {
-    super();
-  }
-
-  execute(): Promise<Result> {
-    this.calls += 1;
-    return this.answer();
-  }
-}
+export { deferred, FakeNoParamUseCase, FakeUseCase } from '../../common/testing/fakes';
 
 /** A messaging client that gives `token`, or fails when `token` is an Error. */
 export class FakePush extends PushPort {
@@ -94,15 +67,4 @@ export class FakePush extends PushPort {
     if (this.token instanceof Error) throw this.token;
     return this.token;
   }
-}
-
-/** A promise the test settles later. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
