@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { ServerText } from './server_text';
 
 interface AutoSizeTextProps {
   text: string;
@@ -49,8 +50,8 @@ export function AutoSizeText({ text, fontSize, minFontSize, style, className }: 
         ...style,
       }}
     >
-      {/* Often a server's text (a name, a city): isolated, so that it cannot reorder what is around it. */}
-      <bdi>{text}</bdi>
+      {/* Often a server's text: a name, a city. */}
+      <ServerText text={text} />
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { withoutBidiControls } from '../util/bidi_text';
 
 interface ServerTextProps {
   /** A text as the server sent it: a name, an address, a message. */
@@ -8,14 +9,15 @@ interface ServerTextProps {
 }
 
 /**
- * Draws a text that came from the server inside a bidirectional isolate, so that the directional
- * characters it may hold cannot reorder the texts around it. Digit values (phone numbers, counts)
- * also go through `digitValue` first, which drops those characters.
+ * Draws a text that came from the server inside a bidirectional isolate and without directional
+ * embeddings, overrides or isolates of its own: a name cannot be drawn backwards, nor reorder the
+ * texts around it. Digit values (phone numbers, counts) take `digitValue` where they are not drawn
+ * through this.
  */
 export function ServerText({ text, className, style }: ServerTextProps) {
   return (
     <bdi className={className} style={style}>
-      {text}
+      {withoutBidiControls(text)}
     </bdi>
   );
 }
