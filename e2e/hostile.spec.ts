@@ -65,12 +65,16 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('an answer nested 4,000 levels deep puts the dashboard on its error page', async ({ page, request }) => {
+test('an answer nested 3,000 levels deep puts the dashboard on its error page', async ({ page, request }) => {
   await openPastSplash(page, phoneField(page));
   await signIn(page);
   await expect(page).toHaveURL(pagePath('home'));
-  const deep = `{"payload":${'{"profile":'.repeat(4000)}{}${'}'.repeat(4000)},"message":"ok"}`;
-  await addFault(request, { path: '/dashboard/getInfo', status: 200, body: deep });
+  // The account's real record, with a key no model reads nested 3,000 levels deep: deep enough to
+  // exhaust a recursive reader, not so deep that the browser's parser gives up first.
+  const answer = await serverDashboard(request, await sessionHeader(request));
+  const deep = `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`;
+  const body = JSON.stringify({ ...answer, extra: 'deep' }).replace('"extra":"deep"', `"extra":${deep}`);
+  await addFault(request, { path: '/dashboard/getInfo', status: 200, body });
   await dashboardTab(page).click();
   const error = page.getByTestId('error-page');
   await expect(error).toBeVisible();
