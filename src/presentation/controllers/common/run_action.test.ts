@@ -9,6 +9,7 @@ import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { Routes } from '../../app/routes';
 import { runAction, type ActionOptions } from './run_action';
+import { signOut } from './sign_out';
 import { endTestSession, stackNames, startTestSession } from './testing/test_session';
 
 class CommandController extends Controller {
@@ -117,6 +118,16 @@ describe('runAction', () => {
       expect(await run.done).toBe(true);
       expect([run.stored, run.shown]).toEqual([['نام جدید'], []]);
       expect(show).not.toHaveBeenCalled();
+    });
+
+    it('applies nothing of a change accepted after the session it was sent in has ended', async () => {
+      let accept!: (value: string) => void;
+      const run = save(new Promise<string>((resolve) => (accept = resolve)));
+      signOut();
+      Controller.close(screen);
+      accept('نام جدید');
+      expect(await run.done).toBe(false);
+      expect([run.stored, run.shown]).toEqual([[], []]);
     });
 
     it.each([

@@ -2,6 +2,8 @@ import { runInAction } from 'mobx';
 import type { AppException } from '../../../app/core/errors/app_exception';
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
+import { LocalStorageService } from '../../../app/services/local_storage_service';
+import { registry } from '../../../platform/registry';
 import { DroppedAnswer, requestScope, shownFailure, type RequestScope } from './request_failure';
 import { write, type Closable } from './run_state';
 import { signOut } from './sign_out';
@@ -25,6 +27,10 @@ export interface ActionOptions {
  * - `onScreen(() => …)` holds what only the open screen does with it: its snack bar, its
  *   navigation, its fields. Once the screen has closed the effect is skipped.
  *
+ * What other screens keep belongs with the stored effects, outside `onScreen`: the dashboard's
+ * reload flag (`markDashboardStale()`), say. A failure, code 401 included, is shown (or ends the
+ * session) only while the screen is open; after that it is logged and the run ends.
+ *
  * `answer(request)` stays what it is for reads and for a sign-in: once the screen has closed, the
  * run stops there and applies nothing.
  *
@@ -40,8 +46,9 @@ export interface ActionOptions {
 export interface ActionScope extends RequestScope {
   /**
    * Waits for a request that changes server data and gives its answer, also when the screen has
-   * closed meanwhile. A failure that arrives after the screen closed ends the run quietly: there is
-   * nobody left to show it to, and nothing was accepted.
+   * closed meanwhile, as long as the session it was sent in goes on (after a sign-out the store
+   * holds no account to apply it to). A failure that arrives after the screen closed ends the run
+   * quietly: there is nobody left to show it to, and nothing was accepted.
    */
   accepted<T>(request: Promise<T>): Promise<T>;
   /** Runs `effect` only while the screen is open; answers whether it ran. */
@@ -53,10 +60,21 @@ export function showFailure(error: AppException): void {
   AppSnackBar.show(error.message, SnackBarStatus.failure, error.title);
 }
 
+/** The bearer token of the session as stored now; null without one. */
+function sessionToken(): string | null {
+  return registry.isRegistered(LocalStorageService) ? registry.find(LocalStorageService).token : null;
+}
+
 function actionScope(isOpen: () => boolean): ActionScope {
+  const session = sessionToken();
   return {
     ...requestScope(isOpen),
-    accepted: (request) => request,
+    async accepted(request) {
+      const answer = await request;
+      // An open screen means an unchanged session: ending one replaces every route.
+      if (!isOpen() && sessionToken() !== session) throw new DroppedAnswer();
+      return answer;
+    },
     onScreen(effect) {
       if (!isOpen()) return false;
       effect();
