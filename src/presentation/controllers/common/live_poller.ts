@@ -192,12 +192,10 @@ export class LivePoller {
         const failure = fetchFailure(error, {
           quietSignOut: kind !== 'tick' && this.options.quietFirstSignOut,
         });
-        if (failure) {
-          runInAction(() => {
-            this.state.hasError = true;
-            this.state.exception = failure;
-          });
-        }
+        runInAction(() => {
+          this.state.hasError = true;
+          this.state.exception = failure;
+        });
       }
     } finally {
       // A first fetch overtaken by a tick of its own start still ends the loading form.

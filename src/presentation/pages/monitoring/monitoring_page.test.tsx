@@ -161,9 +161,8 @@ describe('MonitoringPage', () => {
     await show();
     expect(panel().dataset['layout']).toBe('disconnected');
     const notice = screen.getByTestId('connection-notice');
-    expect(within(notice).getByText('اینترنت متصل - جی پی اس قطع').style.color.toUpperCase()).toBe(
-      'RGB(255, 152, 0)',
-    );
+    const title = within(notice).getByText('اینترنت متصل - جی پی اس قطع').parentElement;
+    expect(title?.style.color.toUpperCase()).toBe('RGB(255, 152, 0)');
     expect(notice.textContent).toContain('آخرین دریافتی: ۱۴۰۲/۰۵/۰۱ ۱۰:۲۰');
     expect(screen.getByTestId('relay-button').textContent).toContain('قطع ارتباط');
     expect(screen.getByRole('button', { name: 'قفل کردن درب ها' }).dataset['disabled']).toBe('true');

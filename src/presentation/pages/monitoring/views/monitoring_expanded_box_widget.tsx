@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BouncingDotsLoader } from '../../../../app/components/bouncing_dots_loader';
 import { Icon } from '../../../../app/components/icons/icon';
+import { ServerText } from '../../../../app/components/server_text';
 import type { IconData } from '../../../../app/util/icon_data';
 import { toPersianDigits } from '../../../../app/util/persian_text';
 import styles from './car_view.module.css';
@@ -78,7 +79,7 @@ export function MonitoringExpandedBoxWidget({
           data-testid="address-value"
           style={{ color, fontSize: 0.9 * unit }}
         >
-          {shown}
+          <ServerText text={shown} />
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../../../app/components/icons/icon';
 import { PercentRadialGauge } from '../../../../app/components/percent_radial_gauge';
+import { ServerText } from '../../../../app/components/server_text';
 import { argb } from '../../../../app/config/colors';
 import { SizeConfig } from '../../../../app/config/size_config';
 import { ConnectionType } from '../../../../app/types/connection_type';
@@ -192,7 +193,7 @@ export const MonitoringPanel = observer(function MonitoringPanel({
         <div className={styles.notice} data-testid="connection-notice">
           <Icon {...icon} size={36} color={failed ? red400 : trackingColor} />
           <span className={styles.noticeTitle} style={{ color: trackingColor }}>
-            {failed ? controller.exception.title : ConnectionType.getMessage(status)}
+            <ServerText text={failed ? controller.exception.title : ConnectionType.getMessage(status)} />
           </span>
           <span className={styles.noticeRow}>
             <span className={styles.noticeLabel} style={{ color: trackingColor }}>
