@@ -4,17 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  {
-    ignores: [
-      'dist',
-      'node_modules',
-      'test-results',
-      'playwright-report',
-      'android',
-      'scripts/**/*.mjs',
-      '.dependency-cruiser.cjs',
-    ],
-  },
+  { ignores: ['dist', '.tmp', 'node_modules', 'test-results', 'playwright-report', 'android', 'scripts/**/*.mjs', '.dependency-cruiser.cjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -27,14 +17,7 @@ export default tseslint.config(
     },
   },
   {
-    files: [
-      'server/**/*.ts',
-      'e2e/**/*.ts',
-      'bench/**/*.ts',
-      'build/**/*.ts',
-      '*.config.ts',
-      'eslint.config.js',
-    ],
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'build/**/*.ts', 'scripts/**/*.ts', '*.config.ts', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

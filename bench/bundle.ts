@@ -18,6 +18,28 @@ export interface BuildSizes {
   readonly gzipped: ReadonlyMap<string, number>;
   /** The screens whose controllers each chunk holds, by path; chunks without any are absent. */
   readonly screens: ReadonlyMap<string, readonly string[]>;
+  /** The chunks of the chart library: its lazily loaded module and what that one alone imports. */
+  readonly chartPaths: readonly string[];
+}
+
+/** The module that carries the chart library into the build. */
+const chartModule = 'src/app/components/charts/chart_js_line.ts';
+
+/** The chart module's chunk and the chunks it imports (recursively) that the entry does not. */
+function chartChunks(manifest: BuildManifest): string[] {
+  const reach = (key: string, seen: Set<string>): Set<string> => {
+    if (seen.has(key)) return seen;
+    seen.add(key);
+    for (const next of manifest[key]?.imports ?? []) reach(next, seen);
+    return seen;
+  };
+  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry === true);
+  const startUp = new Set<string>();
+  for (const entry of entries) reach(entry, startUp);
+  if (!manifest[chartModule]) return [];
+  return [...reach(chartModule, new Set())]
+    .filter((key) => !startUp.has(key))
+    .map((key) => `/${manifest[key]?.file ?? key}`);
 }
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
@@ -37,7 +59,7 @@ export function readBuildSizes(distDir = 'dist'): BuildSizes {
     const held = screenControllersOf(modules);
     if (held.length > 0) screens.set(`/${file}`, held);
   }
-  return { entryPath, startupPaths, gzipped, screens };
+  return { entryPath, startupPaths, gzipped, screens, chartPaths: chartChunks(manifest) };
 }
 
 export const kib = (bytes: number): number => bytes / 1024;

@@ -2,8 +2,11 @@
 export const stageDefinitions = [
   { key: 'start', name: 'cold start to the phone page', needs: null },
   { key: 'signIn', name: 'sign-in road', needs: 'start' },
+  { key: 'monitoring', name: 'signed-in start to the first report', needs: 'signIn' },
+  { key: 'yesterdaySheet', name: "yesterday's sheet", needs: 'monitoring' },
   { key: 'signedInStart', name: 'signed-in start to the dashboard', needs: 'signIn' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
+  { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
 ] as const;
 
 export type StageKey = (typeof stageDefinitions)[number]['key'];
@@ -31,6 +34,19 @@ export const figureDefinitions = [
   },
   { key: 'js.wholeBuild', unit: 'KiB', stage: null, label: 'JS gzipped: whole build' },
   {
+    key: 'js.beforeMonitoringContent',
+    unit: 'KiB',
+    stage: 'monitoring',
+    label: 'JS gzipped: loaded when a signed-in start draws the first report',
+  },
+  { key: 'js.chartChunk', unit: 'KiB', stage: null, label: 'JS gzipped: the chart library chunk' },
+  {
+    key: 'js.chartBeforeSheet',
+    unit: 'KiB',
+    stage: 'yesterdaySheet',
+    label: "JS gzipped: chart code loaded before yesterday's sheet is opened",
+  },
+  {
     key: 'requests.beforeLoginUsable',
     unit: 'count',
     stage: 'start',
@@ -55,6 +71,18 @@ export const figureDefinitions = [
     unit: 'ms',
     stage: 'signedInStart',
     label: 'signed in: splash end → dashboard content',
+  },
+  {
+    key: 'time.monitoringAfterSplash',
+    unit: 'ms',
+    stage: 'monitoring',
+    label: 'signed in: splash end → first report drawn',
+  },
+  {
+    key: 'time.yesterdaySheet',
+    unit: 'ms',
+    stage: 'yesterdaySheet',
+    label: '"جزئیات بیشتر" pressed → three charts drawn',
   },
   {
     key: 'screens.earlySignedOut',
@@ -99,12 +127,54 @@ export const figureDefinitions = [
     stage: 'signedInStart',
     label: 'longest task: signed-in start → dashboard',
   },
+  {
+    key: 'longTasks.yesterdaySheet.count',
+    unit: 'count',
+    stage: 'yesterdaySheet',
+    label: "long tasks: yesterday's sheet, press → charts",
+  },
+  {
+    key: 'longTasks.yesterdaySheet.maxMs',
+    unit: 'ms',
+    stage: 'yesterdaySheet',
+    label: "longest task: yesterday's sheet, press → charts",
+  },
+  {
+    key: 'longTasks.monitoringPoll.count',
+    unit: 'count',
+    stage: 'monitoringPolls',
+    label: 'long tasks: 10 min of polls on monitoring',
+  },
+  {
+    key: 'longTasks.monitoringPoll.maxMs',
+    unit: 'ms',
+    stage: 'monitoringPolls',
+    label: 'longest task: 10 min of polls on monitoring',
+  },
+  {
+    key: 'requests.monitoringPolls',
+    unit: 'count',
+    stage: 'monitoringPolls',
+    label: 'reports asked in 10 min on monitoring (first fetch included)',
+  },
+  {
+    key: 'requests.hiddenTabPolls',
+    unit: 'count',
+    stage: 'tenMinutes',
+    label: 'live requests in 10 min on the dashboard',
+  },
   { key: 'heap.afterSignIn', unit: 'MiB', stage: 'signIn', label: 'JS heap after sign-in (after GC)' },
   {
     key: 'heap.afterTenMinutes',
     unit: 'MiB',
     stage: 'tenMinutes',
     label: 'JS heap after 10 min on the dashboard (after GC)',
+  },
+  {
+    key: 'heap.monitoringGrowth',
+    unit: 'MiB',
+    stage: 'monitoringPolls',
+    label: 'JS heap growth over 10 min on monitoring (after GC)',
   },
 ] as const satisfies readonly { key: string; unit: string; stage: StageKey | null; label: string }[];
 

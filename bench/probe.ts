@@ -5,10 +5,12 @@ export interface ProbeTarget {
   name: string;
   /**
    * `path`: the location's path matches the pattern; `field`: an input with this label can be typed
-   * into; `text`: this text is on screen; `selector`: an element matching this CSS selector is shown.
+   * into; `text`: this text is on screen; `selector`: `count` elements (1 unless given) matching
+   * this CSS selector are on screen.
    */
   kind: 'path' | 'field' | 'text' | 'selector';
   value: string;
+  count?: number;
 }
 
 export interface ProbeReadout {
@@ -74,21 +76,36 @@ function installProbe(targets: ProbeTarget[]): void {
         return found instanceof Element && shown(found);
       }
       case 'selector':
-        return shown(document.querySelector(target.value));
+        return [...document.querySelectorAll(target.value)].filter(shown).length >= (target.count ?? 1);
     }
   };
   let pending = [...targets];
-  const check = () => {
+  /** `inFrame`: called while a frame is being made, so the one that shows what is found now. */
+  const check = (inFrame: boolean) => {
     for (const target of pending) {
       if (!reached(target)) continue;
       pending = pending.filter((other) => other !== target);
+      const markAfterPaint = () => soon(() => (probe.marks[target.name] = now()), 0);
       if (target.kind === 'path') probe.marks[target.name] = now();
-      else nextFrame(() => soon(() => (probe.marks[target.name] = now()), 0));
+      else if (inFrame) markAfterPaint();
+      else nextFrame(markAfterPaint);
     }
     if (pending.length === 0) watcher.disconnect();
   };
-  const watcher = new MutationObserver(check);
-  watcher.observe(document, { childList: true, subtree: true, characterData: true });
+  // A route change is marked at the mutation that follows it; the other targets are looked for once
+  // per frame, however many mutations it holds (an animation changes attributes every frame), so
+  // that the probe adds little to the page's own tasks.
+  let checkDue = false;
+  const watcher = new MutationObserver(() => {
+    if (pending.some((target) => target.kind === 'path' && reached(target))) check(false);
+    if (checkDue) return;
+    checkDue = true;
+    nextFrame(() => {
+      checkDue = false;
+      check(true);
+    });
+  });
+  watcher.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
 /** Installs the probe for every later navigation of the page. */

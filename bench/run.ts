@@ -41,7 +41,10 @@ try {
   const sizes = readBuildSizes();
   for (let run = 1; run <= options.runs; run++) {
     progress(`run ${run} of ${options.runs}…`);
-    const result = await measureRun(browser, stack.appOrigin, sizes, stages);
+    // Every run starts from the seed: a tracker registered by the last run is out of stock.
+    const reset = await fetch(`${stack.serverOrigin}/__control/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error(`the stand-in's reset answered ${reset.status}`);
+    const result = await measureRun(browser, stack, sizes, stages);
     runs.push(result.figures);
     problems.push(...result.problems.map((problem) => `run ${run}: ${problem}`));
     for (const screen of result.earlyScreens) earlyScreens.add(screen);

@@ -1,20 +1,14 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openSignedIn } from './signed_in';
+import { pagePath } from './sign_in_road';
 import { addFault, requestLog, resetStandIn, serverOrigin, type LoggedRequest } from './support';
 
-const demo = { id: 1024, phone: '09121234567', password: 'kel123456' };
-const pagePath = (name: string) => `/presentation/pages/${name}`;
+const demoId = 1024;
 const route = (page: Page, name: string) => page.locator(`section[data-route="${pagePath(name)}"]`).last();
 
-async function signInToDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره تماس').fill(demo.phone, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'ادامه' }).click();
-  await page.getByLabel('رمز عبور').fill(demo.password);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(page).toHaveURL(pagePath('home'));
-  // Until the greeting has gone, a back or close button would close it rather than its screen.
-  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 8000 });
+async function signInToDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request);
   await page.getByRole('button', { name: 'داشبورد' }).click();
 }
 
@@ -55,6 +49,32 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
     at += 2 + length;
   }
   throw new Error('no frame header');
+}
+
+/**
+ * Every value of a JPEG's quantisation tables (its DQT segments). An encoder at quality 100 divides
+ * by 1 throughout; at 90 the tables hold 2s, 3s and more.
+ */
+function jpegQuantisation(bytes: Buffer): number[] {
+  const values: number[] = [];
+  let at = 2;
+  while (at + 4 <= bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker === 0xda) break;
+    if (marker === 0xdb) {
+      let table = at + 4;
+      while (table < at + 2 + length) {
+        const wide = (bytes[table] ?? 0) >> 4 === 1;
+        for (let index = 0; index < 64; index += 1) {
+          values.push(wide ? bytes.readUInt16BE(table + 1 + 2 * index) : (bytes[table + 1 + index] ?? 0));
+        }
+        table += 1 + 64 * (wide ? 2 : 1);
+      }
+    }
+    at += 2 + length;
+  }
+  return values;
 }
 
 /** A picture in four coloured quarters, encoded by the browser. */
@@ -106,7 +126,7 @@ test('settings: the switch flips the account once per request, the web pages ope
   page,
   request,
 }, testInfo) => {
-  await signInToDashboard(page);
+  await signInToDashboard(page, request);
   await page.getByRole('button', { name: 'تنظیمات' }).click();
   const settings = route(page, 'settings');
   await expect(settings.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
@@ -174,7 +194,7 @@ test('profile: a save without a new picture sends no file part and comes back to
   page,
   request,
 }, testInfo) => {
-  await signInToDashboard(page);
+  await signInToDashboard(page, request);
   await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
   const profile = route(page, 'user_info');
   await expect(profile.getByRole('heading', { name: 'ویرایش اطلاعات شخصی' })).toBeVisible();
@@ -208,7 +228,7 @@ test('profile: a cropped picture goes out as a 256 × 256 JPEG named after the u
   page,
   request,
 }, testInfo) => {
-  await signInToDashboard(page);
+  await signInToDashboard(page, request);
   const authorization = await sessionHeader(request);
   await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
   const profile = route(page, 'user_info');
@@ -254,7 +274,7 @@ test('profile: a cropped picture goes out as a 256 × 256 JPEG named after the u
   await expect(page).toHaveURL(pagePath('home'));
   const save = calls(await requestLog(request), '/profile/update')[0];
   expect(save?.parts.find((part) => part.name === 'file')).toMatchObject({
-    fileName: `user${demo.id}_avatar.jpg`,
+    fileName: `user${demoId}_avatar.jpg`,
     contentType: 'image/jpeg',
   });
 
@@ -264,6 +284,10 @@ test('profile: a cropped picture goes out as a 256 × 256 JPEG named after the u
   expect(address).toMatch(/^http/);
   const jpeg = await (await request.get(address ?? '')).body();
   expect(jpegSize(jpeg)).toEqual({ width: 256, height: 256 });
+  // Encoded at quality 100: every quantisation step is 1.
+  const steps = jpegQuantisation(jpeg);
+  expect(steps.length).toBeGreaterThanOrEqual(64);
+  expect(new Set(steps)).toEqual(new Set([1]));
   const [red, green, blue] = await cornerColour(page, jpeg);
   expect(Math.min(red ?? 0, green ?? 0, blue ?? 0)).toBeGreaterThan(240);
   const afterSave = (await requestLog(request)).filter((entry) => entry.seq > (save?.seq ?? 0));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const pagePath = (name: string) => `/presentation/pages/${name}`;
+import { openPastSplash, pagePath } from './sign_in_road';
+import { addFault } from './support';
 
 /** The phone page's heading, the sign that the app has reached sign-in. */
 const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
@@ -11,9 +11,13 @@ const routes: {
   name: string;
   argument?: unknown;
   heading: string;
+  /** A page without a heading: the test id of what it shows. */
+  testId?: string;
   detail?: string;
   /** Presses of back that close the route (home keeps the first one and says so). */
   backs?: number;
+  /** The page edits the stored user: opened without one, it ends the session. */
+  needsUser?: boolean;
 }[] = [
   { name: 'splash', heading: '' },
   { name: 'login', heading: loginHeading },
@@ -24,8 +28,8 @@ const routes: {
   },
   { name: 'otp', argument: '09121234567', heading: 'کد تائید ارسال شده به شماره ۰۹۱۲۱۲۳۴۵۶۷ را وارد کنید' },
   { name: 'register', argument: '09120000001', heading: 'فرم ثبت نام' },
-  { name: 'home', heading: 'مانیتورینگ', backs: 2 },
-  { name: 'user_info', heading: 'ویرایش اطلاعات شخصی' },
+  { name: 'home', heading: '', testId: 'monitoring-page', backs: 2 },
+  { name: 'user_info', heading: 'ویرایش اطلاعات شخصی', needsUser: true },
   { name: 'device_list', heading: 'لیست دستگاه ها' },
   { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'جزئیات دستگاه' },
   { name: 'alert_list', heading: 'اعلانات' },
@@ -76,8 +80,11 @@ async function openThroughHistory(page: Page, name: string, argument: unknown, s
   );
 }
 
-async function waitForLogin(page: Page) {
-  await expect(page.getByRole('heading', { name: loginHeading, exact: true })).toBeVisible({ timeout: 8000 });
+const loginHeadingOf = (page: Page) => page.getByRole('heading', { name: loginHeading, exact: true });
+
+/** The phone page, past the splash on the page's faked clock: these tests are about what comes after. */
+async function openLogin(page: Page) {
+  await openPastSplash(page, loginHeadingOf(page));
 }
 
 test('starts on the splash screen, plays its animation and goes to sign-in after 5 seconds', async ({
@@ -93,22 +100,32 @@ test('starts on the splash screen, plays its animation and goes to sign-in after
   await page.waitForTimeout(400);
   expect(await frame()).not.toBe(first);
 
-  await waitForLogin(page);
+  await expect(loginHeadingOf(page)).toBeVisible({ timeout: 8000 });
   expect(Date.now() - started).toBeGreaterThan(4500);
   await expect(page).toHaveURL(pagePath('login'));
   await expect(page.locator('section[data-route]')).toHaveCount(1);
 });
 
-test('every route opens with its argument, and the browser back closes it', async ({ page }) => {
-  await page.goto('/');
-  await waitForLogin(page);
+test('every route opens with its argument, and the browser back closes it', async ({ page, request }) => {
+  await openLogin(page);
   let serial = 0;
   for (const route of routes) {
+    // Home's monitoring tab asks for the device list at once; without a session its 401 would end
+    // the visit before the backs, so the answer is held until the route has gone.
+    if (route.name === 'home')
+      await addFault(request, { path: '/device/getMinorList', delayMs: 4000, count: 1 });
     await openThroughHistory(page, route.name, route.argument, ++serial);
+    if (route.needsUser) {
+      await expect(loginHeadingOf(page)).toBeVisible();
+      await expect(page.locator('section[data-route]')).toHaveCount(1);
+      continue;
+    }
     await expect(page).toHaveURL(pagePath(route.name));
     const top = page.locator(`section[data-route="${pagePath(route.name)}"]`).last();
     if (route.name === 'splash') {
       await expect(top.getByTestId('splash-animation')).toBeVisible();
+    } else if (route.testId) {
+      await expect(top.getByTestId(route.testId)).toBeVisible();
     } else {
       await expect(top.getByRole('heading', { name: route.heading, exact: true })).toBeVisible();
     }
@@ -125,15 +142,14 @@ test('every route opens with its argument, and the browser back closes it', asyn
 });
 
 test("the app bar's back button closes a pushed route, down to the one route below", async ({ page }) => {
-  await page.goto('/');
-  await waitForLogin(page);
+  await openLogin(page);
   await openThroughHistory(page, 'settings', undefined, 1);
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(pagePath('login'));
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toHaveCount(0);
   await expect(page.locator('section[data-route]')).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: loginHeading, exact: true })).toBeVisible();
+  await expect(loginHeadingOf(page)).toBeVisible();
 });
 
 test('shows a Persian error instead of a blank page when the store cannot be opened', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
 import { screenControllerNames } from '../src/presentation/bindings/main_binding';
 import { expect, test } from './fixtures';
 import { pagePath } from './sign_in_road';
+import { appBuildDir } from './test_builds';
 
 const scripts = /\/assets\/.*\.js$/;
 const playerChunk = /\/assets\/lottie_light-.*\.js$/;
@@ -127,9 +128,9 @@ test('shows the Persian start-up error view when the app’s code cannot be fetc
 });
 
 test('the start-up graph holds no screen’s controller but the splash’s, and the build keeps controller names', () => {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as BuildManifest;
-  const modules = JSON.parse(readFileSync(`dist/${chunkModulesFile}`, 'utf8')) as ChunkModules;
-  const startup = startupChunkFiles(readFileSync('dist/index.html', 'utf8'), manifest);
+  const manifest = JSON.parse(readFileSync(`${appBuildDir}/.vite/manifest.json`, 'utf8')) as BuildManifest;
+  const modules = JSON.parse(readFileSync(`${appBuildDir}/${chunkModulesFile}`, 'utf8')) as ChunkModules;
+  const startup = startupChunkFiles(readFileSync(`${appBuildDir}/index.html`, 'utf8'), manifest);
   expect(startup.length).toBeGreaterThan(0);
   const screens = screenControllersOf(startup.flatMap((file) => modules[file] ?? []));
   expect(screens).toEqual(['splash']);
@@ -137,7 +138,7 @@ test('the start-up graph holds no screen’s controller but the splash’s, and 
   // The registry finds a screen's controller by its class name: the minified build must keep them.
   const code = Object.keys(modules)
     .filter((file) => file.endsWith('.js'))
-    .map((file) => readFileSync(`dist/${file}`, 'utf8'))
+    .map((file) => readFileSync(`${appBuildDir}/${file}`, 'utf8'))
     .join('\n');
   const lost = screenControllerNames.filter(
     (name) => !new RegExp(`\\b${name}\\s*=\\s*class\\b|\\bclass ${name}\\b`).test(code),

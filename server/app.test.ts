@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from './data/seed';
+import { acceptsGzip } from './http/gzip';
 import { postForm, startStandIn } from './test_support';
 
 let origin = '';
@@ -144,4 +145,35 @@ describe('control interface', () => {
     expect(log[0]).toMatchObject({ path: '/login/byPhoneNumber', status: 400 });
     expect(log[0]?.parts.map((p) => p.name)).toEqual(['phone_number', 'password']);
   });
+});
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', true],
+    ['GZIP;q=0.5', true],
+    ['*', true],
+    ['deflate, br', false],
+    ['gzip;q=0, deflate', false],
+    ['identity', false],
+    [undefined, false],
+  ])('takes "%s" as accepting gzip: %s', (header, accepted) => {
+    expect(acceptsGzip(header)).toBe(accepted);
+  });
+
+  it('sends a small answer as it is, even to a client that takes gzip', async () => {
+    const form = new FormData();
+    form.append('phone_number', demoAccount.phoneNumber);
+    const answer = await fetch(`${origin}/api/v1/auth/checkExistsUser`, {
+      method: 'POST',
+      body: form,
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(answer.headers.get('content-encoding')).toBeNull();
+    expect(await answer.json()).toMatchObject({ payload: { page: 'login' } });
+  });
+});
+
+it('writes the contact number left to right inside the right-to-left page', async () => {
+  const page = await (await fetch(`${origin}/contact-us/`)).text();
+  expect(page).toContain('<span dir="ltr">۰۲۱-۰۰۰۰۰۰۰۰</span>');
 });

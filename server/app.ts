@@ -10,6 +10,9 @@ import { allEndpoints } from './routes/index';
 import { addSeedPictures } from './data/pictures';
 import { tilePng } from './tiles';
 import { contactPage, privacyPage } from './pages';
+import { gzipJsonAnswers } from './http/gzip';
+import { ControlBody, ControlError } from './http/control_body';
+import { dataControls } from './controls/index';
 
 export const apiPrefix = '/api/v1';
 
@@ -52,6 +55,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
 
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'DELETE'] });
   await app.register(multipart, { limits: { fileSize: 16 * 1024 * 1024, fields: 64, files: 4 } });
+  gzipJsonAnswers(app);
 
   const endpoints = allEndpoints({ onCodeSent: options.onCodeSent ?? (() => {}), files });
 
@@ -154,6 +158,17 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
   app.get('/__control/log', (_request, reply) => reply.send(control.log));
   app.get('/__control/codes', (_request, reply) => reply.send(state.sentCodes));
+  for (const control of dataControls) {
+    app.post(`/__control${control.path}`, (request, reply) => {
+      try {
+        const answer = control.handle(new ControlBody(request.body), state, Date.now());
+        return reply.send({ ok: true, ...answer });
+      } catch (error) {
+        if (error instanceof ControlError) return reply.code(400).send({ error: error.message });
+        throw error;
+      }
+    });
+  }
   app.post('/__control/reset', (_request, reply) => {
     control.reset();
     files.clear();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, guestAccount } from './data/seed';
 import { seedIds, trackerStock } from './data/seed_fleet';
-import { call, resetStandIn, signIn, startStandIn } from './test_support';
+import { call, control, resetStandIn, signIn, startStandIn } from './test_support';
 
 let origin = '';
 let close: () => Promise<void>;
@@ -80,7 +80,7 @@ describe('device groups', () => {
       name: 'خانواده',
       parent_id: String(parentId),
     });
-    expect(refused.status).toBe(400);
+    expect(refused).toMatchObject({ status: 400, message: 'یک گروه نمی تواند زیر گروه خودش باشد' });
     expect((await groups()).find((g) => g.id === seedIds.groups.family)?.parent?.id).toBe(
       seedIds.groups.personal,
     );
@@ -248,6 +248,24 @@ describe('devices', () => {
     expect((await register()).status).toBe(400);
   });
 
+  it.each(trackerStock)('registers tracker $serialNumber with no group and no car yet', async (tracker) => {
+    const registered = await api('/device/register', {
+      serial_number: tracker.serialNumber,
+      active_code: tracker.activeCode,
+      sim_card_number: '09120000003',
+    });
+    expect(registered).toMatchObject({
+      status: 200,
+      message: 'دستگاه با موفقیت ثبت شد',
+      payload: {
+        group: { id: null, name: null },
+        setting: { plaque: null, car_type: { id: null, name: null }, car_model: { id: null, name: null } },
+      },
+    });
+    expect(Object.keys(registered.payload as object)).not.toContain('role');
+    expect(Object.keys(registered.payload as object)).not.toContain('firmware_version');
+  });
+
   it.each([
     ['a wrong activation code', { active_code: stock.activeCode.toLowerCase() }],
     ['a serial number not in stock', { serial_number: '358400099999999' }],
@@ -368,5 +386,79 @@ describe('commands and module settings', () => {
       expect((await api('/device-module/updateNotification', refused)).status).toBe(400);
     }
     expect((await moduleOf(12, 'strike'))?.value).toBe('37');
+  });
+});
+
+describe('a generated fleet', () => {
+  interface Listed {
+    id: number;
+    role: string;
+    name: string;
+  }
+  const counts = { devices: 5, subUsers: 7, groups: 4, drivers: 6 };
+  const everything = async () => ({
+    devices: (await api('/device/getList')).payload as Listed[],
+    groups: await groups(),
+    subUsers: (await api('/device-sub-user/getList')).payload as Share[],
+    drivers: (await api('/device-driver/getList')).payload as Driver[],
+  });
+
+  it('adds owned devices with modules, sub-users, groups and drivers, the same on every run', async () => {
+    const added = await control(origin, '/fleet', counts);
+    expect(added.status).toBe(200);
+    expect((added.body.devices as number[]).length).toBe(5);
+    const first = await everything();
+    expect(first.devices).toHaveLength(3 + 5);
+    const newDevices = first.devices.filter((d) => (added.body.devices as number[]).includes(d.id));
+    expect(newDevices.every((d) => d.role === 'owner')).toBe(true);
+    for (const device of newDevices) {
+      const modules = (await api('/device-module/getList', { device_id: String(device.id) }))
+        .payload as Module[];
+      expect(modules.map((m) => m.name)).toEqual(['relay', 'door', 'strike']);
+    }
+    expect(first.subUsers).toHaveLength(seedIds.subUsers.length + 7);
+    expect(first.groups).toHaveLength(Object.keys(seedIds.groups).length + 4);
+    first.groups.forEach((group, i) => {
+      if (group.parent)
+        expect(first.groups.findIndex((other) => other.id === group.parent?.id)).toBeLessThan(i);
+    });
+    expect(first.drivers).toHaveLength(seedIds.drivers.length + 6);
+    for (const driver of first.drivers.slice(-6)) {
+      const picture = await fetch(driver.image_url);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    }
+    // The generated devices answer like the seeded ones: a sub-user of one can be added.
+    const share = { device_id: String(newDevices[0]!.id), phone_number: '09350001122', label: 'تازه' };
+    expect((await api('/device-sub-user/store', share)).status).toBe(200);
+
+    await resetStandIn(origin);
+    token = await signIn(origin, demoAccount.phoneNumber, demoAccount.password);
+    expect((await everything()).devices).toHaveLength(3);
+    await control(origin, '/fleet', counts);
+    const again = await everything();
+    expect(again.devices).toEqual(first.devices);
+    expect(again.groups).toEqual(first.groups);
+    expect(again.drivers).toEqual(first.drivers);
+    expect(again.subUsers).toEqual(first.subUsers);
+  });
+
+  it('lists five hundred devices for the account, owner rows and the lent device apart', async () => {
+    await control(origin, '/fleet', { devices: 500 });
+    expect(((await api('/device/getList')).payload as Listed[]).length).toBe(503);
+    const guest = await signIn(origin, guestAccount.phoneNumber, guestAccount.password);
+    const lent = (await api('/device/getList', {}, guest)).payload as Listed[];
+    expect(lent.map((d) => [d.id, d.role])).toEqual([[seedIds.movingDevice, 'sub_user']]);
+  });
+
+  it.each([
+    [{ devices: 5001 }, /devices must be an integer from 0 to 5000/],
+    [{ drivers: -1 }, /drivers must be/],
+    [{ groups: 'many' }, /groups must be/],
+    [{ device: 3 }, /unknown keys: device/],
+  ])('refuses %j and adds nothing', async (body, reason) => {
+    const refused = await control(origin, '/fleet', { subUsers: 2, ...body });
+    expect(refused.status).toBe(400);
+    expect(refused.body.error).toMatch(reason);
+    expect(((await api('/device-sub-user/getList')).payload as Share[]).length).toBe(seedIds.subUsers.length);
   });
 });

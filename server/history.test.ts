@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, guestAccount } from './data/seed';
 import { seedIds } from './data/seed_fleet';
-import { call, resetStandIn, signIn, startStandIn } from './test_support';
+import { call, control, resetStandIn, signIn, startStandIn } from './test_support';
 
 let origin = '';
 let close: () => Promise<void>;
@@ -107,4 +107,65 @@ it('records what the user does as new activities, on top of the list', async () 
     ['sub_user_create', 'افزودن کاربر فرعی پویا'],
     ['send_command', 'ارسال دستور قفل کردن درب ها'],
   ]);
+});
+
+describe.each([
+  ['/device-alert/getList', 'alerts', 'alarm'],
+  ['/device-activity/getList', 'activities', 'activity'],
+] as const)('%s under the controls', (path, kind, tile) => {
+  it('pages by the size set, and by 10 again after a reset', async () => {
+    const total = (await page(path, { page: '1' })).paginate.total;
+    expect(await control(origin, '/paging', { perPage: 3 })).toEqual({ status: 200, body: { ok: true } });
+    const first = await page(path, { page: '1' });
+    expect(first.data).toHaveLength(3);
+    expect(first.paginate).toMatchObject({ per_page: 3, last_page: Math.ceil(total / 3), next_page: 2 });
+    expect(await allPages(path)).toHaveLength(total);
+    await resetStandIn(origin);
+    token = await signIn(origin, demoAccount.phoneNumber, demoAccount.password);
+    expect((await page(path, { page: '1' })).paginate.per_page).toBe(10);
+  });
+
+  it('puts new rows on top, newest first, shifting the rows a user pages through', async () => {
+    const before = await page(path, { page: '1' });
+    const unread = async () =>
+      (
+        (await call(origin, '/dashboard/getInfo', {}, token)).payload as {
+          item_count: Record<string, number>;
+        }
+      ).item_count[tile] ?? 0;
+    const unreadBefore = await unread();
+    expect((await control(origin, '/history', { [kind]: 4 })).status).toBe(200);
+    const after = await page(path, { page: '1' });
+    expect(after.paginate.total).toBe(before.paginate.total + 4);
+    const known = new Set(before.data.map((r) => r.id));
+    expect(after.data.slice(0, 4).every((r) => !known.has(r.id))).toBe(true);
+    expect(after.data[4]?.id).toBe(before.data[0]?.id);
+    const times = after.data.map((r) => r.create);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(await unread()).toBe(unreadBefore + 4);
+  });
+
+  it('keeps a thousand new rows in order, each once, with the device filter working', async () => {
+    await control(origin, '/history', { [kind]: 1000 });
+    await control(origin, '/paging', { perPage: 250 });
+    const rows = await allPages(path);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
+    const times = rows.map((r) => r.create);
+    expect([...times].sort().reverse()).toEqual(times);
+    const ofDevice = await allPages(path, { device_id: String(seedIds.noGpsDevice) });
+    expect(ofDevice.length).toBeGreaterThan(100);
+    expect(ofDevice.every((r) => r.device_name === 'کرولا مشکی')).toBe(true);
+  });
+});
+
+it.each([
+  ['/paging', {}, /required: perPage/],
+  ['/paging', { perPage: 0 }, /perPage must be an integer from 1 to 1000/],
+  ['/paging', { perPage: '10' }, /perPage must be/],
+  ['/history', { alerts: -1 }, /alerts must be/],
+  ['/history', { alert: 5 }, /unknown keys: alert/],
+])('the control %s refuses %j', async (path, body, reason) => {
+  const refused = await control(origin, path, body);
+  expect(refused.status).toBe(400);
+  expect(refused.body.error).toMatch(reason);
 });

@@ -17,6 +17,7 @@ export const privacyPage = page('قوانین و مقررات', [
 ]);
 
 export const contactPage = page('تماس با ما', [
-  'پشتیبانی: ۰۲۱-۰۰۰۰۰۰۰۰',
+  // A phone number reads left to right; in a right-to-left paragraph its parts would swap sides.
+  'پشتیبانی: <span dir="ltr">۰۲۱-۰۰۰۰۰۰۰۰</span>',
   'ساعات پاسخگویی: شنبه تا پنجشنبه، ۹ تا ۱۷',
 ]);

@@ -91,3 +91,17 @@ export async function call(
   if (typeof answer.body === 'string') throw new Error(`${path} answered ${answer.status} without JSON`);
   return { status: answer.status, ...answer.body };
 }
+
+/** Posts a JSON body to a control of the stand-in and reads its answer. */
+export async function control(
+  origin: string,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<{ status: number; body: { ok?: true; error?: string } & Record<string, unknown> }> {
+  const answer = await fetch(`${origin}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as { ok?: true; error?: string } };
+}

@@ -11,6 +11,7 @@ import { AnalyticsPort } from './platform/ports/analytics_port';
 import { CrashReporterPort } from './platform/ports/crash_reporter_port';
 import { createPlatformPorts } from './platform/ports/platform_ports';
 import { PushPort } from './platform/ports/push_port';
+import { SoundPort } from './platform/ports/sound_port';
 import { SystemPort } from './platform/ports/system_port';
 import { registry } from './platform/registry';
 import type { startShell } from './presentation/app/app_shell';
@@ -18,9 +19,9 @@ import { main } from './presentation/app/start_up';
 import { loadSplashPlayer } from './presentation/pages/splash/splash_player';
 
 /**
- * The view toolkit and the root view: chunks of their own, fetched while start-up runs. The view
- * toolkit, the observable state library and the root view's own code then run one after the other,
- * each in a task of its own, so that none holds the page for long.
+ * The view toolkit and the root view: chunks of their own, fetched while start-up runs. The toolkit
+ * runs first and the root view's code after it, each in a task of its own, so that neither holds
+ * the page for long.
  */
 const loadShell = () => import('react-dom/client').then(() => import('./presentation/app/app_shell'));
 
@@ -48,6 +49,7 @@ async function start(): Promise<void> {
   registry.putService(AnalyticsPort, ports.analytics);
   registry.putService(CrashReporterPort, ports.crash);
   registry.putService(SystemPort, ports.system);
+  registry.putService(SoundPort, ports.sound);
   let shell: Promise<{ startShell: typeof startShell }> | null = null;
   await main({
     ports,

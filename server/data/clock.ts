@@ -1,3 +1,5 @@
+import { toJalaali } from 'jalaali-js';
+
 /**
  * Times as the service writes them: "YYYY-MM-DD HH:MM:SS" in Tehran local time. Iran keeps one
  * offset all year (UTC+03:30), so the stand-in does not depend on the machine's time zone.
@@ -16,6 +18,16 @@ export function tehranText(ms: number): string {
     `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
     `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
   );
+}
+
+/**
+ * A moment as the service writes the report and device dates: the Jalali date and the time to the
+ * minute in Tehran, "1402-05-01 10:20", in ASCII digits.
+ */
+export function jalaliText(ms: number): string {
+  const d = new Date(ms + tehranOffsetMs);
+  const { jy, jm, jd } = toJalaali(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+  return `${jy}-${pad(jm)}-${pad(jd)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
 }
 
 const textPattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;

@@ -1,4 +1,4 @@
-import { tehranText } from './clock';
+import { jalaliText } from './clock';
 import { connectionLabels, roleLabels } from './kinds';
 import { pictureUrl } from './views';
 import type { DeviceAccess, StandInState } from './state';
@@ -24,13 +24,13 @@ export function listItem(account: SeedAccount, { device, role }: DeviceAccess, n
     sim_card_number: device.simCardNumber,
     connection_status: device.live.connection,
     connection_label: connectionLabels[device.live.connection],
-    last_point_date: tehranText(device.live.lastReportAt ?? now),
+    last_point_date: jalaliText(device.live.lastReportAt ?? now),
     status: device.status,
     status_label: device.statusLabel,
     step: device.step,
     step_label: device.stepLabel,
-    active_date: tehranText(device.activeAt),
-    expiry_date: tehranText(device.expiryAt),
+    active_date: jalaliText(device.activeAt),
+    expiry_date: jalaliText(device.expiryAt),
   };
 }
 
@@ -58,8 +58,8 @@ export function deviceRecordPayload(
     status_label: device.statusLabel,
     step: device.step,
     step_label: device.stepLabel,
-    active_date: tehranText(device.activeAt),
-    expiry_date: tehranText(device.expiryAt),
+    active_date: jalaliText(device.activeAt),
+    expiry_date: jalaliText(device.expiryAt),
     ...(withRole ? { role, firmware_version: device.firmwareVersion } : {}),
     setting: { plaque: device.plaque, car_type: pair(carType), car_model: pair(carModel) },
     user: {

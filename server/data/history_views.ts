@@ -1,4 +1,4 @@
-import { dayMs, tehranDayStart, tehranText } from './clock';
+import { dayMs, jalaliText, tehranDayStart, tehranText } from './clock';
 import { activityKinds, alertTypeLabels, connectionLabels } from './kinds';
 import { fullName } from './views';
 import { dayFigures, type LiveReport, type TrackPoint } from './tracking';
@@ -7,10 +7,13 @@ import type { ActivityRecord, AlertRecord, DeviceRecord } from './records';
 
 /** Answers about where a vehicle is and what happened to it. */
 
-export const perPage = 10;
-
 /** One page of a list, newest first, with the paging block. */
-export function pageOf<T>(items: T[], page: number, toPayload: (item: T) => unknown): unknown {
+export function pageOf<T>(
+  items: T[],
+  page: number,
+  perPage: number,
+  toPayload: (item: T) => unknown,
+): unknown {
   const total = items.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   return {
@@ -80,7 +83,7 @@ export function monitoringPayload(
     signal: device.live.signal,
     speed: report.speed,
     switch: device.live.ignition,
-    date: tehranText(report.at),
+    date: jalaliText(report.at),
     door,
     location: `تهران، ${report.street}`,
     connection_status: device.live.connection,
@@ -98,7 +101,7 @@ export function navigationPayload(device: DeviceRecord, report: LiveReport, rela
       speed: report.speed,
       relay,
       switch: device.live.ignition,
-      date: tehranText(report.at),
+      date: jalaliText(report.at),
     },
   };
 }

@@ -64,3 +64,8 @@ export function addSeedPictures(files: Map<string, StoredFile>): void {
   );
   for (const [name, file] of drawn) files.set(name, file);
 }
+
+/** The seeded portraits of people, the default one left out. */
+export const portraitNames: readonly string[] = Object.keys(palette).filter(
+  (name) => name !== defaultPicture,
+);

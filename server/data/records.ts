@@ -19,6 +19,21 @@ export interface DailyDrive {
   loopStart: number;
 }
 
+/** Report values a test holds fixed until the next reset; a value left out follows the simulation. */
+export interface HeldReport {
+  speed?: number;
+  /** The door and relay states of a device that has no such module to read them from. */
+  door?: 0 | 1;
+  relay?: 0 | 1;
+}
+
+/** A day whose route is a dense generated one instead of the planned drives. */
+export interface DenseDay {
+  /** Midnight in Tehran that starts the day. */
+  dayStart: number;
+  points: number;
+}
+
 export interface LiveState {
   connection: ConnectionState;
   /** The vehicle's place on the loop while it drives; null while it stands. */
@@ -37,6 +52,8 @@ export interface LiveState {
   /** Counts the reports, which gives each report its id. */
   reportSeq: number;
   drives: DailyDrive[];
+  held: HeldReport;
+  denseDays: DenseDay[];
 }
 
 export interface DeviceRecord {

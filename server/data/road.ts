@@ -85,3 +85,36 @@ export function loopStopSeconds(index: number): number {
   const i = ((index % n) + n) % n;
   return i % 41 === 17 ? 30 + (i % 5) * 15 : 0;
 }
+
+/** Metres from the loop's first point to each of its points, and the whole loop's length. */
+const loopMetres: readonly number[] = (() => {
+  const sums: number[] = [];
+  let sum = 0;
+  tehranLoop.forEach((point, i) => {
+    if (i > 0) sum += point.step;
+    sums.push(sum);
+  });
+  return sums;
+})();
+const loopLength = (loopMetres.at(-1) ?? 0) + (tehranLoop[0]?.step ?? 0);
+
+/** The place that lies the given number of metres along the loop, between its sampled points. */
+export function loopPlaceAt(metres: number): Omit<RoadPoint, 'step'> {
+  const along = ((metres % loopLength) + loopLength) % loopLength;
+  let low = 0;
+  let high = loopMetres.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if ((loopMetres[middle] ?? 0) <= along) low = middle;
+    else high = middle - 1;
+  }
+  const from = loopPoint(low);
+  const to = loopPoint(low + 1);
+  const start = loopMetres[low] ?? 0;
+  const f = to.step > 0 ? (along - start) / to.step : 0;
+  return {
+    lat: round6(from.lat + (to.lat - from.lat) * f),
+    lng: round6(from.lng + (to.lng - from.lng) * f),
+    street: from.street,
+  };
+}

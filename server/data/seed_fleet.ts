@@ -88,6 +88,8 @@ export function freshLiveState(): LiveState {
     noFixSince: null,
     reportSeq: 1,
     drives: [],
+    held: {},
+    denseDays: [],
   };
 }
 
@@ -130,6 +132,8 @@ export function seedDevices(seededAt: number): DeviceRecord[] {
           { startMinute: 7 * 60 + 30, points: 300, loopStart: 0 },
           { startMinute: 17 * 60, points: 300, loopStart: 205 },
         ],
+        held: {},
+        denseDays: [],
       },
     },
     {
@@ -158,6 +162,8 @@ export function seedDevices(seededAt: number): DeviceRecord[] {
         noFixSince: seededAt - 5 * hourMs,
         reportSeq: 412_007,
         drives: [{ startMinute: 12 * 60, points: 220, loopStart: 90 }],
+        held: {},
+        denseDays: [],
       },
     },
     {
@@ -189,6 +195,8 @@ export function seedDevices(seededAt: number): DeviceRecord[] {
           { startMinute: 6 * 60 + 40, points: 200, loopStart: 300 },
           { startMinute: 13 * 60 + 10, points: 200, loopStart: 40 },
         ],
+        held: {},
+        denseDays: [],
       },
     },
   ];
@@ -196,10 +204,13 @@ export function seedDevices(seededAt: number): DeviceRecord[] {
 
 const moduleLabels: Record<ModuleName, string> = { relay: 'رله', door: 'درب', strike: 'ضربه' };
 
-/** The modules every tracker carries, in their order on the device. */
-export function defaultModules(deviceId: number, nextId: () => number): ModuleRecord[] {
-  return (Object.keys(moduleLabels) as ModuleName[]).map((name) => ({
-    id: nextId(),
+/** The module kinds a tracker may carry, in their order on the device. */
+export const moduleNames = Object.keys(moduleLabels) as ModuleName[];
+
+/** A module as it leaves the factory: sound, locked or on, notifications on. */
+export function newModule(deviceId: number, name: ModuleName, id: number): ModuleRecord {
+  return {
+    id,
     deviceId,
     name,
     label: moduleLabels[name],
@@ -207,7 +218,12 @@ export function defaultModules(deviceId: number, nextId: () => number): ModuleRe
     statusLabel: 'سالم',
     value: name === 'strike' ? '50' : '1',
     notification: true,
-  }));
+  };
+}
+
+/** The modules every tracker carries, in their order on the device. */
+export function defaultModules(deviceId: number, nextId: () => number): ModuleRecord[] {
+  return moduleNames.map((name) => newModule(deviceId, name, nextId()));
 }
 
 export function seedModules(): ModuleRecord[] {

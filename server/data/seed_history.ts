@@ -88,3 +88,28 @@ export function seedActivities(seededAt: number): ActivityRecord[] {
     return { id: 7001 + k, ...pattern, at: seededAt - (k * 181 + 3) * minuteMs };
   });
 }
+
+/** Moments for `count` new rows after the newest listed one, oldest first, the last one at `now`. */
+export function arrivalTimes(listed: readonly { at: number }[], count: number, now: number): number[] {
+  const newest = listed.reduce((latest, row) => Math.max(latest, row.at), Number.NEGATIVE_INFINITY);
+  const from = Number.isFinite(newest) ? Math.min(newest, now) : now;
+  return Array.from({ length: count }, (_, k) => from + Math.ceil(((now - from) * (k + 1)) / count));
+}
+
+/** Devices that report alerts now: the silent one cannot. */
+const reportingDevices = [seedIds.movingDevice, seedIds.noGpsDevice, seedIds.movingDevice];
+
+/** The k-th of a run of alerts that arrive now. */
+export const arrivingAlert = (k: number, id: number, at: number): AlertRecord => ({
+  id,
+  deviceId: cycle(reportingDevices, k),
+  ...cycle(alertPatterns, k),
+  at,
+});
+
+/** The k-th of a run of activities that arrive now. */
+export const arrivingActivity = (k: number, id: number, at: number): ActivityRecord => ({
+  id,
+  ...cycle(activityPatterns, k),
+  at,
+});

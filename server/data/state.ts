@@ -39,7 +39,8 @@ export interface DeviceAccess {
   role: Role;
 }
 
-type IdKind = 'account' | 'device' | 'module' | 'group' | 'driver' | 'subUser' | 'activity' | 'upload';
+type IdKind =
+  'account' | 'device' | 'module' | 'group' | 'driver' | 'subUser' | 'alert' | 'activity' | 'upload';
 
 /** All that the stand-in holds, in memory; a reset builds a new one from the seed. */
 export class StandInState {
@@ -64,6 +65,8 @@ export class StandInState {
   /** Every code sent by SMS, newest last. */
   readonly sentCodes: SentCode[] = [];
   readonly random = new SeededRandom(20261221);
+  /** Rows on one page of the alert and activity lists. */
+  perPage = 10;
   private readonly nextIds: Record<IdKind, number> = {
     account: 2000,
     device: 100,
@@ -71,6 +74,7 @@ export class StandInState {
     group: 100,
     driver: 100,
     subUser: 100,
+    alert: 6000,
     activity: 9000,
     upload: 1,
   };
@@ -165,6 +169,20 @@ export class StandInState {
   /** Whether the relay lets the engine run; a device without a relay module always does. */
   relayOn(deviceId: number): boolean {
     return this.modulesOf(deviceId).find((module) => module.name === 'relay')?.value !== '0';
+  }
+
+  /** The relay state the device reports: its module's, else the one a test holds, else on. */
+  reportedRelay(device: DeviceRecord): 0 | 1 {
+    const relay = this.modulesOf(device.id).find((module) => module.name === 'relay');
+    if (relay) return relay.value === '0' ? 0 : 1;
+    return device.live.held.relay ?? 1;
+  }
+
+  /** Whether the device reports its doors locked: its module's state, else the one a test holds. */
+  reportedDoor(device: DeviceRecord): 0 | 1 {
+    const door = this.modulesOf(device.id).find((module) => module.name === 'door');
+    if (door) return door.value === '1' ? 1 : 0;
+    return device.live.held.door ?? 0;
   }
 
   groupById(ownerId: number, id: number): GroupRecord | undefined {

@@ -1,5 +1,5 @@
 import { dayMs, minuteMs, tehranDayStart } from './clock';
-import { loopPoint, loopSpeed, loopStopSeconds } from './road';
+import { loopPlaceAt, loopPoint, loopSpeed, loopStopSeconds } from './road';
 import type { DailyDrive, DeviceRecord } from './records';
 
 /** Where the vehicles are and where they went: the live report and the track history. */
@@ -43,16 +43,27 @@ export function advance(device: DeviceRecord, relayOn: boolean): void {
 export function liveReport(device: DeviceRecord, relayOn: boolean, now: number): LiveReport {
   const live = device.live;
   const at = live.lastReportAt ?? now;
-  if (live.loopIndex === null) return { lat: live.lat, lng: live.lng, street: live.street, speed: 0, at };
+  const held = live.held.speed;
+  if (live.loopIndex === null) {
+    return { lat: live.lat, lng: live.lng, street: live.street, speed: held ?? 0, at };
+  }
   const point = loopPoint(live.loopIndex);
   const standing = !relayOn || loopStopSeconds(live.loopIndex) > 0;
   return {
     lat: point.lat,
     lng: point.lng,
     street: point.street,
-    speed: standing ? 0 : loopSpeed(live.loopIndex),
+    speed: held ?? (standing ? 0 : loopSpeed(live.loopIndex)),
     at,
   };
+}
+
+/** Stops a driving vehicle where it is now: it stands there from then on. */
+export function pinInPlace(device: DeviceRecord): void {
+  const live = device.live;
+  if (live.loopIndex === null) return;
+  const point = loopPoint(live.loopIndex);
+  Object.assign(live, { lat: point.lat, lng: point.lng, street: point.street, loopIndex: null });
 }
 
 /** A drive along the loop from `loopStart`, starting at `startMs`. */
@@ -86,6 +97,42 @@ function plannedDrive(deviceId: number, plan: DailyDrive, dayStart: number): Tra
   return drive(deviceId, plan.loopStart, plan.points, dayStart + plan.startMinute * minuteMs);
 }
 
+/** Seconds from one midnight to the next that a dense day's points cover. */
+const denseSpanSeconds = dayMs / 1000 - 60;
+
+/**
+ * A whole day of reports, spread evenly from 00:00:30 to 23:59:30: the vehicle drives along the loop
+ * at a speed that varies, pausing for a few reports now and then. The same every time it is asked for.
+ */
+export function denseDay(deviceId: number, dayStart: number, count: number): TrackPoint[] {
+  const track: TrackPoint[] = [];
+  // Each device starts its day somewhere else on the loop.
+  let metres = deviceId * 997;
+  let previous = 0;
+  for (let i = 0; i < count; i++) {
+    const second = 30 + (count === 1 ? 0 : Math.round((i * denseSpanSeconds) / (count - 1)));
+    const elapsedTime = i === 0 ? 0 : second - previous;
+    const standing = i % 500 >= 480;
+    const speed = standing ? 0 : Math.max(8, Math.round(40 + 20 * Math.sin(i / 50) + 8 * Math.sin(i / 7.3)));
+    const distance = i === 0 || standing ? 0 : Math.round((speed / 3.6) * elapsedTime);
+    metres += distance;
+    const place = loopPlaceAt(metres);
+    const at = dayStart + second * 1000;
+    track.push({
+      id: `${deviceId}${Math.floor(at / 1000)}`,
+      lat: place.lat,
+      lng: place.lng,
+      speed,
+      stopTime: standing ? elapsedTime : 0,
+      elapsedTime,
+      distance,
+      at,
+    });
+    previous = second;
+  }
+  return track;
+}
+
 /** The drive that ends where the vehicle is now, cut at today's midnight. */
 function currentDrive(device: DeviceRecord, loopIndex: number, now: number): TrackPoint[] {
   const points = 300;
@@ -103,6 +150,12 @@ export function trackBetween(device: DeviceRecord, from: number, to: number, now
   const today = tehranDayStart(now);
   const points: TrackPoint[] = [];
   for (let day = tehranDayStart(from); day <= Math.min(to, cutoff); day += dayMs) {
+    const dense = live.denseDays.find((d) => d.dayStart === day);
+    if (dense) {
+      // Pushed one by one: tens of thousands of spread arguments can overflow the stack.
+      for (const point of denseDay(device.id, day, dense.points)) points.push(point);
+      continue;
+    }
     const current = day === today && live.loopIndex !== null ? currentDrive(device, live.loopIndex, now) : [];
     const currentStart = current[0]?.at ?? Number.POSITIVE_INFINITY;
     for (const plan of live.drives) {

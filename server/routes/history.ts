@@ -37,7 +37,7 @@ export function historyEndpoints(): Endpoint[] {
           .filter((a) => deviceIds.has(a.deviceId) && (type === null || a.type === type))
           .sort(newestFirst);
         return {
-          payload: pageOf(alerts, page, (a) => alertPayload(context.state, a)),
+          payload: pageOf(alerts, page, context.state.perPage, (a) => alertPayload(context.state, a)),
           message: 'عملیات با موفقیت انجام شد',
         };
       },
@@ -52,7 +52,7 @@ export function historyEndpoints(): Endpoint[] {
           .filter((a) => deviceIds.has(a.deviceId) && (type === null || a.type === type))
           .sort(newestFirst);
         return {
-          payload: pageOf(activities, page, (a) => activityPayload(context.state, a)),
+          payload: pageOf(activities, page, context.state.perPage, (a) => activityPayload(context.state, a)),
           message: 'عملیات با موفقیت انجام شد',
         };
       },

@@ -8,7 +8,6 @@ import {
   yesterdayPayload,
 } from '../data/history_views';
 import { advance, liveReport, trackBetween } from '../data/tracking';
-import type { DeviceRecord } from '../data/records';
 import { reachableDevice } from './access';
 
 const done = 'عملیات با موفقیت انجام شد';
@@ -19,11 +18,11 @@ function poll(context: EndpointContext) {
   const { device } = reachableDevice(context);
   const relayOn = context.state.relayOn(device.id);
   advance(device, relayOn);
-  return { device, report: liveReport(device, relayOn, Date.now()), relay: relayOn ? 1 : 0 };
-}
-
-function doorLocked(context: EndpointContext, device: DeviceRecord): number {
-  return context.state.modulesOf(device.id).find((m) => m.name === 'door')?.value === '1' ? 1 : 0;
+  return {
+    device,
+    report: liveReport(device, relayOn, Date.now()),
+    relay: context.state.reportedRelay(device),
+  };
 }
 
 export function trackEndpoints(): Endpoint[] {
@@ -62,7 +61,7 @@ export function trackEndpoints(): Endpoint[] {
         const { device, report, relay } = poll(context);
         return {
           payload: null,
-          message: monitoringPayload(device, report, relay, doorLocked(context, device)),
+          message: monitoringPayload(device, report, relay, context.state.reportedDoor(device)),
         };
       },
     },

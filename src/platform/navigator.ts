@@ -13,6 +13,13 @@ export interface ModalOptions {
   dismissible?: boolean;
   /** Sheets only: may take the whole height instead of at most 9/16 of it (default false). */
   fullHeight?: boolean;
+  /** The colour that darkens the screen behind (CSS); the theme's by default. */
+  barrierColor?: string;
+  /**
+   * Sheets only: the content gets the whole area without the sheet's frame and draws its own
+   * panel (a draggable sheet); taps through its transparent parts reach the barrier.
+   */
+  bare?: boolean;
 }
 
 /** One entry of the stack: a page of the route table, a bottom sheet or a dialog. */
@@ -25,6 +32,8 @@ export interface RouteEntry {
   readonly builder: ModalBuilder<unknown> | null;
   readonly dismissible: boolean;
   readonly fullHeight: boolean;
+  readonly barrierColor: string | null;
+  readonly bare: boolean;
 }
 
 export type RemovalCause = 'pop' | 'replace';
@@ -61,6 +70,8 @@ export class AppNavigator implements RouteSource {
   #observers = new Set<NavigatorObserver>();
   #building: RouteEntry | null = null;
   #exit: () => void = () => {};
+  /** The entry pushed or opened last and the key of the entry it came from, until the stack is drawn. */
+  #arriving: { entry: RouteEntry; from: string | undefined } | null = null;
 
   constructor() {
     makeObservable<AppNavigator, 'setEntries'>(this, {
@@ -87,9 +98,15 @@ export class AppNavigator implements RouteSource {
     return this.entries.length;
   }
 
-  /** Pushes a page; the promise settles with the result it is closed with. */
+  /**
+   * Pushes a page; the promise settles with the result it is closed with. A push of the page that
+   * is still arriving from the same entry (a second click within one event) is ignored and settles
+   * at once with nothing.
+   */
   push<A>(name: Route<A>, ...argument: RouteArgumentParameter<NoInfer<A>>): Promise<unknown> {
+    if (this.#isRepeat('page', name)) return Promise.resolve(undefined);
     const entry = this.#page(name, argument[0]);
+    this.#arrive(entry);
     const settled = this.#track(entry);
     this.setEntries([...this.entries, entry]);
     this.#shown(entry);
@@ -248,6 +265,7 @@ export class AppNavigator implements RouteSource {
     this.#known = null;
     this.#building = null;
     this.#exit = () => {};
+    this.#arriving = null;
   }
 
   protected setEntries(entries: readonly RouteEntry[]): void {
@@ -264,6 +282,8 @@ export class AppNavigator implements RouteSource {
       builder: null,
       dismissible: true,
       fullHeight: false,
+      barrierColor: null,
+      bare: false,
     };
   }
 
@@ -272,6 +292,8 @@ export class AppNavigator implements RouteSource {
     builder: ModalBuilder<T>,
     options: ModalOptions,
   ): Promise<T | undefined> {
+    // A second sheet from the same chooser while the first one opens (two clicks within one event).
+    if (this.#isRepeat(kind, kind)) return Promise.resolve(undefined);
     const entry: RouteEntry = {
       key: `r${this.#nextKey++}`,
       name: kind,
@@ -280,11 +302,35 @@ export class AppNavigator implements RouteSource {
       builder: builder as ModalBuilder<unknown>,
       dismissible: options.dismissible ?? true,
       fullHeight: options.fullHeight ?? false,
+      barrierColor: options.barrierColor ?? null,
+      bare: kind === 'sheet' && (options.bare ?? false),
     };
     const settled = this.#track(entry) as Promise<T | undefined>;
+    this.#arrive(entry);
     this.setEntries([...this.entries, entry]);
     this.#changed();
     return settled;
+  }
+
+  /**
+   * Marks `entry`, about to go on top, as arriving. Until the current task's microtasks have run
+   * (the view redraws the stack in them, and the entry below stops taking input), what is still
+   * on screen beneath may be clicked again.
+   */
+  #arrive(entry: RouteEntry): void {
+    const arriving = { entry, from: this.top?.key };
+    this.#arriving = arriving;
+    queueMicrotask(() => {
+      if (this.#arriving === arriving) this.#arriving = null;
+    });
+  }
+
+  /** Whether an entry of this kind and name is arriving on top from the entry now below it. */
+  #isRepeat(kind: RouteKind, name: string): boolean {
+    const arriving = this.#arriving;
+    if (arriving === null || this.top !== arriving.entry) return false;
+    const below = this.entries[this.entries.length - 2];
+    return arriving.entry.kind === kind && arriving.entry.name === name && below?.key === arriving.from;
   }
 
   #track(entry: RouteEntry): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceMinorListModel } from '../../data/models/device_minor_list_model';
 import { DeviceModuleModel } from '../../data/models/device_module_model';
@@ -297,15 +298,11 @@ describe('LocalStorageService', () => {
   });
 
   it.each<[Getter, string, string, 'sealed' | 'clear']>([
-    ['user', '_Key.user', 'not json', 'sealed'],
-    ['user', '_Key.user', '[]', 'sealed'],
-    ['user', '_Key.user', '{"token":null,"user":{"wallet":{}},"profile":{"city":{}}}', 'sealed'],
     ['deviceMinorList', '_Key.deviceMinorList', '{"id":1}', 'clear'],
     ['deviceMinorList', '_Key.deviceMinorList', '[1]', 'clear'],
     ['deviceModules', '_Key.deviceModules', '[{"id":31,"value":1}]', 'clear'],
     ['latestPos', '_Key.latestPos', '{"lat":35,"lng":51}', 'clear'],
     ['latestPos', '_Key.latestPos', '[35.0,51.0]', 'clear'],
-    ['isLoggedIn', '_Key.isLoggedIn', 'yes', 'clear'],
   ] as const)(
     'fails reading %s from the stored text %s and repairs nothing',
     async (getter, key, text, form) => {
@@ -319,6 +316,50 @@ describe('LocalStorageService', () => {
       expect(phone.raw(key)).toBe(stored);
     },
   );
+
+  it.each<[Getter, string, string, 'sealed' | 'clear', null | false]>([
+    ['user', '_Key.user', 'not json', 'sealed', null],
+    ['user', '_Key.user', '[]', 'sealed', null],
+    ['user', '_Key.user', '{"token":null,"user":{"wallet":{}},"profile":{"city":{}}}', 'sealed', null],
+    ['user', '_Key.user', token, 'sealed', null],
+    ['isLoggedIn', '_Key.isLoggedIn', 'yes', 'clear', false],
+    ['notificationStatus', '_Key.notificationStatus', '1', 'clear', false],
+  ] as const)(
+    'reads %s from the stored text %s as absent, with a warning naming the key, and repairs nothing',
+    async (getter, key, text, form, absent) => {
+      const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const phone = new Phone();
+      const stored = form === 'sealed' ? await phone.seal(text) : text;
+      phone.store.values.set(key, stored);
+      const service = await phone.start();
+
+      expect(service[getter]).toBe(absent);
+      expect(JSON.stringify(warn.mock.calls)).toContain(key);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain(token);
+      await service.preferences?.settled();
+      expect(phone.raw(key)).toBe(stored);
+    },
+  );
+
+  it('tells whether the token and the user reached the phone, once every write has been tried', async () => {
+    const phone = new Phone();
+    const service = await phone.start();
+    service.token = token;
+    service.user = aUser();
+    expect(await service.sessionSaved()).toBe(true);
+
+    const refuse = vi
+      .spyOn(phone.store, 'set')
+      .mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    service.user = aUser();
+    service.isLoggedIn = false;
+    expect(await service.sessionSaved()).toBe(false);
+
+    refuse.mockRestore();
+    service.user = aUser();
+    expect(await service.sessionSaved()).toBe(true);
+  });
 
   it('logs nothing read from the token or user, and logs each flag and stored list it reads', async () => {
     const phone = new Phone();
@@ -362,5 +403,80 @@ describe('LocalStorageService', () => {
     expect(localStorage.getItem('CapacitorStorage._Key.isLoggedIn')).toBe('true');
     expect((await LocalStorageService.create().init()).deviceMinorList).toEqual([]);
     localStorage.clear();
+  });
+});
+
+describe('LocalStorageService observed', () => {
+  /** What a reaction saw of `read` each time it ran: at once, then after every change. */
+  function watch<T>(read: () => T): { seen: T[]; stop: () => void } {
+    const seen: T[] = [];
+    const stop = autorun(() => {
+      seen.push(read());
+    });
+    return { seen, stop };
+  }
+
+  it('runs a reader of the short list and of the default device again on each change, and only then', async () => {
+    const service = await new Phone().start();
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const list = watch(() => service.deviceMinorList?.map((device) => device.id) ?? null);
+    const byDefault = watch(() => service.defaultDevice?.id ?? null);
+
+    service.deviceMinorList = devices();
+    service.deviceMinorList = devices();
+    service.token = token;
+    service.isLoggedIn = true;
+    service.deviceMinorList = [
+      new DeviceMinorListModel({ id: 7, name: 'پژو ۴۰۵', isDefault: false }),
+      new DeviceMinorListModel({ id: 9, name: 'وانت', isDefault: true }),
+    ];
+    service.deviceMinorList = [];
+
+    expect(list.seen).toEqual([null, [7, 9], [7, 9], []]);
+    expect(byDefault.seen).toEqual([null, 7, 9, null]);
+    list.stop();
+    byDefault.stop();
+  });
+
+  it.each<[string, (service: LocalStorageService) => unknown, (service: LocalStorageService) => void]>([
+    ['the signed-in flag', (service) => service.isLoggedIn, (service) => (service.isLoggedIn = true)],
+    ['the token', (service) => service.token, (service) => (service.token = null)],
+    [
+      'the notification status',
+      (service) => service.notificationStatus,
+      (service) => (service.notificationStatus = false),
+    ],
+  ])('runs a reader of %s again when it changes', async (_, read, write) => {
+    const service = await new Phone().start();
+    service.token = token;
+    service.notificationStatus = true;
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const reader = watch(() => read(service));
+    write(service);
+    expect(reader.seen).toHaveLength(2);
+    expect(reader.seen[1]).toEqual(read(service));
+    reader.stop();
+  });
+
+  it('runs a reader from before init again once the stored values are open', async () => {
+    const phone = new Phone();
+    (await phone.start()).deviceMinorList = devices();
+    await phone.start();
+    const service = new LocalStorageService(phone.store, new WebKeyStore(phone.keys));
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const reader = watch(() => service.defaultDevice?.name ?? null);
+    await service.init();
+    expect(reader.seen).toEqual([null, 'پژو ۴۰۵']);
+    reader.stop();
+  });
+
+  it('gives every reader its own copy', async () => {
+    const service = await new Phone().start();
+    service.deviceMinorList = devices();
+    const first = service.deviceMinorList;
+    const second = service.deviceMinorList;
+    expect(first).not.toBe(second);
+    expect(first?.[0]).not.toBe(second?.[0]);
+    expect(service.defaultDevice).not.toBe(service.defaultDevice);
   });
 });

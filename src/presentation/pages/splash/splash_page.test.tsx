@@ -23,7 +23,10 @@ vi.mock('./splash_animation_loader', () => ({
 let preloaded: string[];
 
 function showSplash(signedIn: boolean) {
-  registry.putService(LocalStorageService, { isLoggedIn: signedIn } as LocalStorageService);
+  registry.putService(LocalStorageService, {
+    isLoggedIn: signedIn,
+    token: signedIn ? 'token' : null,
+  } as LocalStorageService);
   appNavigator.push(Routes.splash);
   render(
     <RouteContext.Provider value={{ entry: appNavigator.top!, navigator: appNavigator }}>
