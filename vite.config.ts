@@ -34,6 +34,8 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     sourcemap: false,
+    // Every browser the app runs in (Chromium's WebView included) preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // The registry finds a screen's controller by its class name (start-up holds no controller

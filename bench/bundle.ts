@@ -18,29 +18,12 @@ export interface BuildSizes {
   readonly gzipped: ReadonlyMap<string, number>;
   /** The screens whose controllers each chunk holds, by path; chunks without any are absent. */
   readonly screens: ReadonlyMap<string, readonly string[]>;
-  /** The chunks of the chart library: its lazily loaded module and what that one alone imports. */
+  /** The chunks that hold the chart library or the module that brings it in. */
   readonly chartPaths: readonly string[];
 }
 
-/** The module that carries the chart library into the build. */
-const chartModule = 'src/app/components/charts/chart_js_line.ts';
-
-/** The chart module's chunk and the chunks it imports (recursively) that the entry does not. */
-function chartChunks(manifest: BuildManifest): string[] {
-  const reach = (key: string, seen: Set<string>): Set<string> => {
-    if (seen.has(key)) return seen;
-    seen.add(key);
-    for (const next of manifest[key]?.imports ?? []) reach(next, seen);
-    return seen;
-  };
-  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry === true);
-  const startUp = new Set<string>();
-  for (const entry of entries) reach(entry, startUp);
-  if (!manifest[chartModule]) return [];
-  return [...reach(chartModule, new Set())]
-    .filter((key) => !startUp.has(key))
-    .map((key) => `/${manifest[key]?.file ?? key}`);
-}
+/** The chart library and the module that brings it in: only yesterday's sheet may load them. */
+const chartCode = /^(node_modules\/(chart\.js|@kurkle\/color)\/|src\/app\/components\/charts\/chart_js_line\.ts$)/;
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
 
@@ -55,11 +38,13 @@ export function readBuildSizes(distDir = 'dist'): BuildSizes {
     gzipped.set(`/assets/${name}`, gzipSync(readFileSync(join(distDir, 'assets', name))).length);
   }
   const screens = new Map<string, readonly string[]>();
+  const chartPaths: string[] = [];
   for (const [file, modules] of Object.entries(readJson<ChunkModules>(join(distDir, chunkModulesFile)))) {
     const held = screenControllersOf(modules);
     if (held.length > 0) screens.set(`/${file}`, held);
+    if (modules.some((module) => chartCode.test(module))) chartPaths.push(`/${file}`);
   }
-  return { entryPath, startupPaths, gzipped, screens, chartPaths: chartChunks(manifest) };
+  return { entryPath, startupPaths, gzipped, screens, chartPaths };
 }
 
 export const kib = (bytes: number): number => bytes / 1024;
