@@ -23,7 +23,8 @@ export interface BuildSizes {
 }
 
 /** The chart library and the module that brings it in: only yesterday's sheet may load them. */
-const chartCode = /^(node_modules\/(chart\.js|@kurkle\/color)\/|src\/app\/components\/charts\/chart_js_line\.ts$)/;
+const chartCode =
+  /^(node_modules\/(chart\.js|@kurkle\/color)\/|src\/app\/components\/charts\/chart_js_line\.ts$)/;
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
 
