@@ -10,25 +10,35 @@ import {
   faCircleInfo,
   faCircleXmark,
   faExclamation,
+  faFilter,
+  faGasPump,
+  faGear,
   faGrip,
   faKey,
   faLayerGroup,
   faLocationArrow,
   faLock,
   faMobileScreenButton,
+  faOilCan,
   faPeopleGroup,
+  faPerson,
   faPlugCircleXmark,
   faPowerOff,
+  faRing,
   faTablet,
   faToggleOn,
   faUserCheck,
   faUserMinus,
   faUserPlus,
   faUsersLine,
+  faWrench,
 } from '@fortawesome/free-solid-svg-icons';
+import { faAirbnb } from '@fortawesome/free-brands-svg-icons';
 import {
   faBell as faBellRegular,
   faCircleXmark as faCircleXmarkRegular,
+  faLightbulb as faLightbulbRegular,
+  faSnowflake as faSnowflakeRegular,
   faSquarePlus as faSquarePlusRegular,
 } from '@fortawesome/free-regular-svg-icons';
 
@@ -52,23 +62,37 @@ const solid: readonly IconDefinition[] = [
   faCircleInfo,
   faCircleXmark,
   faExclamation,
+  faFilter,
+  faGasPump,
+  faGear,
   faGrip,
   faKey,
   faLayerGroup,
   faLocationArrow,
   faLock,
   faMobileScreenButton,
+  faOilCan,
   faPeopleGroup,
+  faPerson,
   faPlugCircleXmark,
   faPowerOff,
+  faRing,
   faTablet,
   faToggleOn,
   faUserCheck,
   faUserMinus,
   faUserPlus,
   faUsersLine,
+  faWrench,
 ];
-const regular: readonly IconDefinition[] = [faBellRegular, faCircleXmarkRegular, faSquarePlusRegular];
+const regular: readonly IconDefinition[] = [
+  faBellRegular,
+  faCircleXmarkRegular,
+  faLightbulbRegular,
+  faSnowflakeRegular,
+  faSquarePlusRegular,
+];
+const brands: readonly IconDefinition[] = [faAirbnb];
 
 function byCodePoint(definitions: readonly IconDefinition[]): ReadonlyMap<number, FontAwesomeGlyph> {
   return new Map(
@@ -82,6 +106,7 @@ function byCodePoint(definitions: readonly IconDefinition[]): ReadonlyMap<number
 
 const solidGlyphs = byCodePoint(solid);
 const regularGlyphs = byCodePoint(regular);
+const brandsGlyphs = byCodePoint(brands);
 
 export function solidGlyph(codePoint: number): FontAwesomeGlyph | undefined {
   return solidGlyphs.get(codePoint);
@@ -89,4 +114,8 @@ export function solidGlyph(codePoint: number): FontAwesomeGlyph | undefined {
 
 export function regularGlyph(codePoint: number): FontAwesomeGlyph | undefined {
   return regularGlyphs.get(codePoint);
+}
+
+export function brandsGlyph(codePoint: number): FontAwesomeGlyph | undefined {
+  return brandsGlyphs.get(codePoint);
 }

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
 import { faCircleXmark as faCircleXmarkRegular } from '@fortawesome/free-regular-svg-icons';
+import { faAirbnb } from '@fortawesome/free-brands-svg-icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IconFont } from '../../util/icon_data';
 import { log } from '../../util/log';
@@ -31,6 +32,12 @@ describe('Icon', () => {
     expect(regular).not.toBe(solid);
   });
 
+  it('draws a brand glyph from the brands set only', () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    expect(draw('FontAwesomeBrands', 0xf834).querySelector('path')?.getAttribute('d')).toBe(faAirbnb.icon[4]);
+    expect(draw('FontAwesomeSolid', 0xf834).hasAttribute('data-icon-missing')).toBe(true);
+  });
+
   it('draws a Feather glyph as strokes', () => {
     const svg = draw('FeatherIcons', 0xea12);
     expect(svg.getAttribute('data-icon')).toBe('FeatherIcons:0xea12');
@@ -42,6 +49,7 @@ describe('Icon', () => {
     ['FeatherIcons', 0xe9c6],
     ['FontAwesomeSolid', 0xf000],
     ['FontAwesomeRegular', 0xf058],
+    ['FontAwesomeBrands', 0xf1b9],
   ] as const)('draws a placeholder for the unknown %s:%s and warns', (font, codePoint) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const svg = draw(font, codePoint);
@@ -63,11 +71,13 @@ describe('Icon', () => {
     [
       'FontAwesomeSolid',
       [
-        0x21, 0x41, 0xe4dd, 0xe533, 0xe560, 0xe592, 0xf011, 0xf023, 0xf053, 0xf057, 0xf058, 0xf05a, 0xf061,
-        0xf084, 0xf124, 0xf1b9, 0xf205, 0xf234, 0xf3cd, 0xf3fb, 0xf4fc, 0xf503, 0xf58d, 0xf5e1, 0xf5fd,
+        0x21, 0x41, 0xe4dd, 0xe533, 0xe560, 0xe592, 0xf011, 0xf013, 0xf023, 0xf053, 0xf057, 0xf058, 0xf05a,
+        0xf061, 0xf084, 0xf0ad, 0xf0b0, 0xf124, 0xf183, 0xf1b9, 0xf205, 0xf234, 0xf3cd, 0xf3fb, 0xf4fc,
+        0xf503, 0xf52f, 0xf58d, 0xf5e1, 0xf5fd, 0xf613, 0xf70b,
       ],
     ],
-    ['FontAwesomeRegular', [0xf057, 0xf0f3, 0xf0fe]],
+    ['FontAwesomeRegular', [0xf057, 0xf0eb, 0xf0f3, 0xf0fe, 0xf2dc]],
+    ['FontAwesomeBrands', [0xf834]],
   ];
   it.each(used.flatMap(([font, codePoints]) => codePoints.map((codePoint) => [font, codePoint] as const)))(
     'knows %s:%s',
