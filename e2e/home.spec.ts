@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { addFault, requestLog, resetStandIn } from './support';
+import { addFault, requestLog, resetStandIn, serverOrigin } from './support';
 
 const pagePath = (name: string) => `/presentation/pages/${name}`;
 const exitHint = 'برای خروج از اپلیکیشن دوباره بر روی دکمه بازگشت کلیک کنید';
@@ -34,8 +34,6 @@ async function openedRoute(page: Page): Promise<{ name?: string; argument?: unkn
     return { name: mark?.name, argument: mark?.argument };
   });
 }
-
-const exitRequests = (page: Page) => page.evaluate(() => document.documentElement.dataset['exitRequests']);
 
 /** Drags the dashboard's content down from its top, well past the refresh threshold. */
 async function pullDown(page: Page): Promise<void> {
@@ -151,30 +149,29 @@ test('every dashboard entry opens its screen with its argument, and back returns
   }
 });
 
-test('two backs within 3 seconds leave the app; after a longer pause back only warns again', async ({
+test('two backs within 3 seconds leave the app for the page before it; after a longer pause back only warns again', async ({
   page,
 }) => {
+  // The page the user came from, before the app.
+  await page.goto(`${serverOrigin}/privacy/`);
+  await expect(page.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
   await signInToHome(page);
   const snackBar = page.getByTestId('snack-bar');
   await page.goBack();
   await expect(snackBar).toContainText(exitHint);
   await expect(snackBar).toContainText('توجه');
-  expect(await exitRequests(page)).toBeUndefined();
 
-  await page.clock.fastForward(2000);
-  await page.goBack();
-  await expect.poll(() => exitRequests(page)).toBe('1');
-  await expect(home(page)).toBeVisible();
-
-  // Past the 3 seconds, and past the warning's own time on screen.
+  // Past the 3 seconds, and past the warning's own time on screen: back only warns again.
   await page.clock.fastForward(6000);
   await expect(snackBar).toHaveCount(0);
   await page.goBack();
   await expect(snackBar).toContainText(exitHint);
-  await page.clock.fastForward(3500);
-  await page.goBack();
-  expect(await exitRequests(page)).toBe('1');
   await expect(page).toHaveURL(pagePath('home'));
+
+  await page.clock.fastForward(2000);
+  await page.goBack();
+  await expect(page).toHaveURL(`${serverOrigin}/privacy/`);
+  await expect(page.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
 });
 
 test('401 from the dashboard signs out once: only the login page, one red snack bar', async ({

@@ -57,6 +57,32 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no frame header');
 }
 
+/**
+ * Every value of a JPEG's quantisation tables (its DQT segments). An encoder at quality 100 divides
+ * by 1 throughout; at 90 the tables hold 2s, 3s and more.
+ */
+function jpegQuantisation(bytes: Buffer): number[] {
+  const values: number[] = [];
+  let at = 2;
+  while (at + 4 <= bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker === 0xda) break;
+    if (marker === 0xdb) {
+      let table = at + 4;
+      while (table < at + 2 + length) {
+        const wide = (bytes[table] ?? 0) >> 4 === 1;
+        for (let index = 0; index < 64; index += 1) {
+          values.push(wide ? bytes.readUInt16BE(table + 1 + 2 * index) : (bytes[table + 1 + index] ?? 0));
+        }
+        table += 1 + 64 * (wide ? 2 : 1);
+      }
+    }
+    at += 2 + length;
+  }
+  return values;
+}
+
 /** A picture in four coloured quarters, encoded by the browser. */
 async function quarteredPicture(page: Page, width = 640, height = 400): Promise<Buffer> {
   const bytes = await page.evaluate(
@@ -264,6 +290,10 @@ test('profile: a cropped picture goes out as a 256 × 256 JPEG named after the u
   expect(address).toMatch(/^http/);
   const jpeg = await (await request.get(address ?? '')).body();
   expect(jpegSize(jpeg)).toEqual({ width: 256, height: 256 });
+  // Encoded at quality 100: every quantisation step is 1.
+  const steps = jpegQuantisation(jpeg);
+  expect(steps.length).toBeGreaterThanOrEqual(64);
+  expect(new Set(steps)).toEqual(new Set([1]));
   const [red, green, blue] = await cornerColour(page, jpeg);
   expect(Math.min(red ?? 0, green ?? 0, blue ?? 0)).toBeGreaterThan(240);
   const afterSave = (await requestLog(request)).filter((entry) => entry.seq > (save?.seq ?? 0));

@@ -9,14 +9,22 @@ export function recordUncaught(crash: CrashReporterPort, error: unknown): void {
 }
 
 /**
+ * What the browser reports when a resize observer's callback changed the layout again within one
+ * frame: a notice that the rest waits for the next frame, not a failure of the app.
+ */
+const resizeObserverNotice = 'ResizeObserver loop completed with undelivered notifications';
+
+/**
  * Sends every error that nothing caught, thrown or rejected, to the crash reporter as fatal and
- * marks it handled, so the app goes on. Returns the uninstall.
+ * marks it handled, so the app goes on; the browser's resize-observer notice is left alone. Returns
+ * the uninstall.
  */
 export function installUncaughtErrorHook(
   target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
   crash: CrashReporterPort,
 ): () => void {
   const onError = (event: ErrorEvent) => {
+    if (!event.error && event.message.includes(resizeObserverNotice)) return;
     event.preventDefault();
     recordUncaught(crash, event.error ?? new Error(event.message));
   };

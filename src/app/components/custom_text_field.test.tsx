@@ -1,12 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { featherIcon } from '../util/icon_data';
 import { CustomTextEditingController } from './custom_text_editing_controller';
 import { CustomTextField } from './custom_text_field';
-import { allowCharacters, asciiOnly, digitsOnly, timeMask, type InputFormatter } from './input_formatters';
+import {
+  allowCharacters,
+  asciiOnly,
+  digitsOnly,
+  mobileNumber,
+  timeMask,
+  type InputFormatter,
+} from './input_formatters';
 import { observer } from 'mobx-react-lite';
 
-function renderField(options: { formatters?: InputFormatter[]; maxLength?: number; enabled?: boolean } = {}) {
+function renderField(
+  options: {
+    formatters?: InputFormatter[];
+    maxLength?: number;
+    enabled?: boolean;
+    onSubmitted?: () => void;
+  } = {},
+) {
   const field = new CustomTextEditingController();
   const Form = observer(() => (
     <CustomTextField
@@ -21,6 +35,7 @@ function renderField(options: { formatters?: InputFormatter[]; maxLength?: numbe
       obscureText={false}
       errorText={field.error}
       latinFont={false}
+      onSubmitted={options.onSubmitted}
     />
   ));
   render(<Form />);
@@ -41,6 +56,28 @@ describe('CustomTextField input filters', () => {
     ['a 12th digit in the middle', digitsOnly, 11, '09123456789', '091234567089', '09123456789'],
     ['a long paste', digitsOnly, 11, '', '0912 345 6789 99', '09123456789'],
     ['a Persian paste after text', digitsOnly, 11, '0912', '0912۳۴۵-۶۷۸۹۹۹', '09123456789'],
+    ['a mobile number typed', mobileNumber, 11, '', '۰۹۱۲ ۱۲۳-۴۵۶۷', '09121234567'],
+    ['a pasted "+98" number', mobileNumber, 11, '', '+989121234567', '09121234567'],
+    ['a pasted "0098" number', mobileNumber, 11, '', '00989121234567', '09121234567'],
+    ['a pasted "+98" number with blanks', mobileNumber, 11, '', '+98 912 123 4567', '09121234567'],
+    [
+      'a pasted number with dashes, marks and Persian digits',
+      mobileNumber,
+      11,
+      '',
+      '\u202a+۹۸-۹۱۲-۱۲۳-۴۵۶۷\u202c',
+      '09121234567',
+    ],
+    [
+      'a pasted "+98" number over the selected digits',
+      mobileNumber,
+      11,
+      '0912',
+      '+989121234567',
+      '09121234567',
+    ],
+    ['"+98" with nine digits stays digits', mobileNumber, 11, '', '+98912123456', '98912123456'],
+    ['"98" without its plus stays digits', mobileNumber, 11, '', '989121234567', '98912123456'],
     ['ASCII password', asciiOnly, 20, '', 'p@ss word!', 'p@ss word!'],
     ['a Persian letter in a password', asciiOnly, 20, 'secret', 'secretش', ''],
     ['a time typed', timeMask, 20, '', '۰۸۳۰', '08:30'],
@@ -73,6 +110,23 @@ describe('CustomTextField input filters', () => {
       field.controller.text = 'تهران';
     });
     expect(input.value).toBe('تهران');
+  });
+});
+
+describe('CustomTextField keyboard action', () => {
+  it('runs its action on Enter, not on other keys nor on the Enter that ends a composition', () => {
+    const onSubmitted = vi.fn();
+    const { input } = renderField({ onSubmitted });
+    expect(input.getAttribute('enterkeyhint')).toBe('go');
+    fireEvent.keyDown(input, { key: '5' });
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no Go key without an action', () => {
+    expect(renderField().input.hasAttribute('enterkeyhint')).toBe(false);
   });
 });
 

@@ -35,6 +35,8 @@ interface CustomTextFieldProps {
   errorText?: string;
   /** false draws the text in "SansFaNum" (Persian digits), true in "Sans". */
   latinFont?: boolean;
+  /** The keyboard's Enter (Go) key: as a rule the same action as the screen's main button. */
+  onSubmitted?: () => void;
 }
 
 /** The labelled, outlined input of every form; it validates nothing, it shows `errorText`. */
@@ -50,6 +52,7 @@ export const CustomTextField = observer(function CustomTextField({
   obscureText = false,
   errorText = '',
   latinFont = false,
+  onSubmitted,
 }: CustomTextFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
@@ -86,6 +89,13 @@ export const CustomTextField = observer(function CustomTextField({
         aria-invalid={errorText !== ''}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        enterKeyHint={onSubmitted ? 'go' : undefined}
+        onKeyDown={(event) => {
+          // An Enter that ends a composition belongs to the keyboard's own text, not to the form.
+          if (!onSubmitted || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          onSubmitted();
+        }}
       />
     </FieldFrame>
   );

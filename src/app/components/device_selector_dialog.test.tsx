@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceMinorListModel } from '../../data/models/device_minor_list_model';
 import { MemoryKeyPersistence } from '../../platform/key_store/memory_key_persistence';
@@ -55,7 +55,9 @@ describe('DeviceSelectorDialog', () => {
     expect(onChanged.mock.calls).toEqual([['کرولا مشکی'], ['کرولا مشکی']]);
   });
 
-  it('puts the entry for all devices first at every build, never into the store, and reads the store anew', () => {
+  it('puts the entry for all devices first at every build, never into the list it reads', () => {
+    const stored = Object.freeze(store.deviceMinorList ?? []);
+    vi.spyOn(store, 'deviceMinorList', 'get').mockReturnValue(stored as DeviceMinorListModel[]);
     const { rerender } = render(
       <DeviceSelectorDialog selectedName="همه دستگاه ها" withAll onChanged={() => {}} />,
     );
@@ -64,15 +66,17 @@ describe('DeviceSelectorDialog', () => {
     }
     openMenu();
     expect(options()).toEqual(['همه دستگاه ها', 'پژو ۲۰۶ سفید', 'کرولا مشکی', 'کرولا مشکی']);
-    expect(store.deviceMinorList?.map((stored) => stored.name)).toEqual([
-      'پژو 206 سفید',
-      'کرولا مشکی',
-      'کرولا مشکی',
-    ]);
+    expect(stored.map((device) => device.name)).toEqual(['پژو 206 سفید', 'کرولا مشکی', 'کرولا مشکی']);
+  });
 
-    store.deviceMinorList = [device(15, 'تیبا 2')];
-    rerender(<DeviceSelectorDialog selectedName="تیبا 2" withAll onChanged={() => {}} />);
+  it('follows the stored list when another screen changes it', () => {
+    render(<DeviceSelectorDialog selectedName="تیبا 2" withAll onChanged={() => {}} />);
+    openMenu();
+    act(() => {
+      store.deviceMinorList = [device(15, 'تیبا 2', true)];
+    });
     expect(options()).toEqual(['همه دستگاه ها', 'تیبا ۲']);
+    expect(screen.getByRole('option', { selected: true }).textContent).toBe('تیبا ۲');
   });
 
   it('closes its menu on a tap outside it without a choice', () => {

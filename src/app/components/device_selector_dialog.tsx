@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { LocalStorageService } from '../services/local_storage_service';
 import { DeviceMinorListModel } from '../../data/models/device_minor_list_model';
@@ -20,15 +21,26 @@ interface DeviceSelectorDialogProps {
   onChanged: (name: string) => void;
 }
 
-/** The devices to list: the stored short list, read anew, with the entry for all devices first when asked. */
-function listedDevices(withAll: boolean): DeviceMinorListModel[] {
-  const devices = registry.find(LocalStorageService).deviceMinorList ?? [];
-  if (withAll) devices.unshift(new DeviceMinorListModel({ id: 0, name: allDevicesName, isDefault: true }));
-  return devices;
+/**
+ * The devices to list: the stored short list, with the entry for all devices first when asked. The
+ * entry goes into a list of the selector's own; the list it reads is left as it was.
+ */
+function listedDevices(withAll: boolean): readonly DeviceMinorListModel[] {
+  const devices: readonly DeviceMinorListModel[] = registry.find(LocalStorageService).deviceMinorList ?? [];
+  return withAll
+    ? [new DeviceMinorListModel({ id: 0, name: allDevicesName, isDefault: true }), ...devices]
+    : devices;
 }
 
-/** The drop-down with which a device-scoped screen switches between the account's stored devices. */
-export function DeviceSelectorDialog({ selectedName, withAll, onChanged }: DeviceSelectorDialogProps) {
+/**
+ * The drop-down with which a device-scoped screen switches between the account's stored devices;
+ * it follows the stored list, also when another screen changes it.
+ */
+export const DeviceSelectorDialog = observer(function DeviceSelectorDialog({
+  selectedName,
+  withAll,
+  onChanged,
+}: DeviceSelectorDialogProps) {
   const [open, setOpen] = useState(false);
   const menuId = useId();
   const devices = listedDevices(withAll);
@@ -95,4 +107,4 @@ export function DeviceSelectorDialog({ selectedName, withAll, onChanged }: Devic
       )}
     </div>
   );
-}
+});

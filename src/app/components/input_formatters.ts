@@ -27,6 +27,21 @@ export const digitsOnly: InputFormatter = filterCharacters(
   toAsciiDigits,
 );
 
+/** A whole text that is "+98" or "0098" and ten digits, once all but digits and "+" are dropped. */
+const internationalMobile = /^(?:\+|00)98(\d{10})$/;
+
+/**
+ * The digits of a mobile number field. A number pasted in its international form, as phones copy it
+ * from their contacts ("+98 912 123 4567", "0098-912-1234567"), becomes the local form "0" and its
+ * ten digits; anything else is filtered as `digitsOnly`.
+ */
+export const mobileNumber: InputFormatter = (previous, next) => {
+  const international = internationalMobile.exec(toAsciiDigits(next.text).replace(/[^0-9+]/g, ''));
+  if (!international) return digitsOnly(previous, next);
+  const text = `0${international[1] ?? ''}`;
+  return { text, caret: text.length };
+};
+
 /** Only the characters of one class, e.g. `allowCharacters(/[0-9+]/)`. */
 export function allowCharacters(characterClass: RegExp): InputFormatter {
   const single = new RegExp(`^(?:${characterClass.source})$`, characterClass.flags.replace(/[gy]/g, ''));

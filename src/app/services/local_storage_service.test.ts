@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceMinorListModel } from '../../data/models/device_minor_list_model';
 import { DeviceModuleModel } from '../../data/models/device_module_model';
@@ -362,5 +363,80 @@ describe('LocalStorageService', () => {
     expect(localStorage.getItem('CapacitorStorage._Key.isLoggedIn')).toBe('true');
     expect((await LocalStorageService.create().init()).deviceMinorList).toEqual([]);
     localStorage.clear();
+  });
+});
+
+describe('LocalStorageService observed', () => {
+  /** What a reaction saw of `read` each time it ran: at once, then after every change. */
+  function watch<T>(read: () => T): { seen: T[]; stop: () => void } {
+    const seen: T[] = [];
+    const stop = autorun(() => {
+      seen.push(read());
+    });
+    return { seen, stop };
+  }
+
+  it('runs a reader of the short list and of the default device again on each change, and only then', async () => {
+    const service = await new Phone().start();
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const list = watch(() => service.deviceMinorList?.map((device) => device.id) ?? null);
+    const byDefault = watch(() => service.defaultDevice?.id ?? null);
+
+    service.deviceMinorList = devices();
+    service.deviceMinorList = devices();
+    service.token = token;
+    service.isLoggedIn = true;
+    service.deviceMinorList = [
+      new DeviceMinorListModel({ id: 7, name: 'پژو ۴۰۵', isDefault: false }),
+      new DeviceMinorListModel({ id: 9, name: 'وانت', isDefault: true }),
+    ];
+    service.deviceMinorList = [];
+
+    expect(list.seen).toEqual([null, [7, 9], [7, 9], []]);
+    expect(byDefault.seen).toEqual([null, 7, 9, null]);
+    list.stop();
+    byDefault.stop();
+  });
+
+  it.each<[string, (service: LocalStorageService) => unknown, (service: LocalStorageService) => void]>([
+    ['the signed-in flag', (service) => service.isLoggedIn, (service) => (service.isLoggedIn = true)],
+    ['the token', (service) => service.token, (service) => (service.token = null)],
+    [
+      'the notification status',
+      (service) => service.notificationStatus,
+      (service) => (service.notificationStatus = false),
+    ],
+  ])('runs a reader of %s again when it changes', async (_, read, write) => {
+    const service = await new Phone().start();
+    service.token = token;
+    service.notificationStatus = true;
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const reader = watch(() => read(service));
+    write(service);
+    expect(reader.seen).toHaveLength(2);
+    expect(reader.seen[1]).toEqual(read(service));
+    reader.stop();
+  });
+
+  it('runs a reader from before init again once the stored values are open', async () => {
+    const phone = new Phone();
+    (await phone.start()).deviceMinorList = devices();
+    await phone.start();
+    const service = new LocalStorageService(phone.store, new WebKeyStore(phone.keys));
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const reader = watch(() => service.defaultDevice?.name ?? null);
+    await service.init();
+    expect(reader.seen).toEqual([null, 'پژو ۴۰۵']);
+    reader.stop();
+  });
+
+  it('gives every reader its own copy', async () => {
+    const service = await new Phone().start();
+    service.deviceMinorList = devices();
+    const first = service.deviceMinorList;
+    const second = service.deviceMinorList;
+    expect(first).not.toBe(second);
+    expect(first?.[0]).not.toBe(second?.[0]);
+    expect(service.defaultDevice).not.toBe(service.defaultDevice);
   });
 });

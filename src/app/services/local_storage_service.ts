@@ -1,3 +1,4 @@
+import { createAtom, type IAtom } from 'mobx';
 import { DeviceMinorListModel } from '../../data/models/device_minor_list_model';
 import { DeviceModuleModel } from '../../data/models/device_module_model';
 import { FormatError } from '../../data/models/format_error';
@@ -30,10 +31,17 @@ const sealedKeys: ReadonlySet<string> = new Set([Key.token, Key.user]);
 /**
  * The values that outlive the app's process. Reads and writes are synchronous once `init` has
  * completed; before that every read gives null or false and every write is ignored.
+ *
+ * Every getter is observable: a view (`observer`) or reaction that reads one is run again when a
+ * setter changes what that key holds, whichever screen wrote it; writing the same value again tells
+ * nobody. Each read of a list or model builds new objects, so every reader gets its own copy and
+ * may change it freely without touching the store or another reader.
  */
 export class LocalStorageService {
   /** The opened store; null until `init` has completed. */
   preferences: Preferences | null = null;
+  /** One per key that has been read: what makes that key's readers observe its writes. */
+  readonly #atoms = new Map<string, IAtom>();
 
   constructor(
     private readonly store: PlatformStore,
@@ -47,6 +55,8 @@ export class LocalStorageService {
 
   async init(): Promise<LocalStorageService> {
     this.preferences = await Preferences.open(this.store, this.keyStore, sealedKeys);
+    // What was read before, as absent, now reads as stored.
+    for (const atom of this.#atoms.values()) atom.reportChanged();
     return this;
   }
 
@@ -82,6 +92,14 @@ export class LocalStorageService {
 
   set deviceMinorList(value: readonly DeviceMinorListModel[]) {
     this.write(Key.deviceMinorList, DeviceMinorListModel.encode(value));
+  }
+
+  /**
+   * The first device of the stored short list that is marked default, or null (no list, or none
+   * marked); a copy, observable like the list it is read from.
+   */
+  get defaultDevice(): DeviceMinorListModel | null {
+    return this.deviceMinorList?.find((device) => device.isDefault === true) ?? null;
   }
 
   get devicesSynced(): boolean {
@@ -127,21 +145,36 @@ export class LocalStorageService {
   }
 
   private text(key: string, logged: boolean): string | null {
-    const text = this.preferences?.get(key) ?? null;
+    const text = this.observed(key);
     if (text !== null && logged) log.info(text);
     return text;
   }
 
   private flag(key: string): boolean {
-    const text = this.preferences?.get(key) ?? null;
+    const text = this.observed(key);
     if (text === null) return false;
     if (text !== 'true' && text !== 'false') throw new FormatError('', `Expected a flag under ${key}`);
     log.info(text);
     return text === 'true';
   }
 
+  /** The key's stored text, with the reader (if it is a view or reaction) now observing the key. */
+  private observed(key: string): string | null {
+    let atom = this.#atoms.get(key);
+    if (!atom) {
+      atom = createAtom(key);
+      this.#atoms.set(key, atom);
+    }
+    atom.reportObserved();
+    return this.preferences?.get(key) ?? null;
+  }
+
   private write(key: string, value: string | null): void {
-    if (value === null) this.preferences?.remove(key);
-    else this.preferences?.set(key, value);
+    const preferences = this.preferences;
+    if (!preferences) return;
+    const changed = preferences.get(key) !== value;
+    if (value === null) preferences.remove(key);
+    else preferences.set(key, value);
+    if (changed) this.#atoms.get(key)?.reportChanged();
   }
 }

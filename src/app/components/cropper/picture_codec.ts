@@ -64,11 +64,14 @@ export function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return canvasBlob(canvas, 'image/png');
 }
 
+/** Uploaded pictures are encoded at full quality (100 of 100); the 256-unit box keeps them small. */
+const uploadJpegQuality = 1;
+
 /**
  * The picture scaled to fit `box` with its shape kept, as JPEG. JPEG has no transparency, so
  * what the picture leaves transparent (the corners outside a crop) comes out white, not black.
  */
-export async function encodeJpegWithin(blob: Blob, box: Size, quality = 0.9): Promise<Blob> {
+export async function encodeJpegWithin(blob: Blob, box: Size, quality = uploadJpegQuality): Promise<Blob> {
   const bitmap = await decodePicture(blob);
   try {
     const size = containSize({ width: bitmap.width, height: bitmap.height }, box);

@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
 import { Controller } from '../../../platform/controller';
 import { exitWindowMs, HomeController, HomeTab } from './home_controller';
 
-let leave: Mock<() => void>;
 let home: HomeController;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(AppSnackBar, 'show').mockImplementation(() => {});
-  leave = vi.fn();
-  home = new HomeController(leave);
+  home = new HomeController();
 });
 
 afterEach(() => {
@@ -90,27 +88,19 @@ describe('HomeController tabs', () => {
 describe('HomeController back', () => {
   const hint = ['برای خروج از اپلیکیشن دوباره بر روی دکمه بازگشت کلیک کنید', SnackBarStatus.def, 'توجه'];
 
-  it('leaves the app on a second press within 3 seconds', () => {
-    expect(home.onBack(true)).toBe(false);
+  it('lets the route close, and so the app go, on a second press within 3 seconds', () => {
+    expect(home.onBack()).toBe(false);
     expect(AppSnackBar.show).toHaveBeenCalledWith(...hint);
     vi.advanceTimersByTime(exitWindowMs - 1);
-    expect(home.onBack(true)).toBe(false);
-    expect(leave).toHaveBeenCalledTimes(1);
+    expect(home.onBack()).toBe(true);
     expect(AppSnackBar.show).toHaveBeenCalledTimes(1);
   });
 
-  it('lets the route close on a second press when other routes lie beneath it', () => {
-    expect(home.onBack(false)).toBe(false);
-    expect(home.onBack(false)).toBe(true);
-    expect(leave).not.toHaveBeenCalled();
-  });
-
   it('only tells the user again when the second press comes later', () => {
-    home.onBack(true);
+    home.onBack();
     vi.advanceTimersByTime(exitWindowMs + 1);
     expect(home.canExit).toBe(false);
-    expect(home.onBack(true)).toBe(false);
-    expect(leave).not.toHaveBeenCalled();
+    expect(home.onBack()).toBe(false);
     expect(AppSnackBar.show).toHaveBeenCalledTimes(2);
   });
 
@@ -123,7 +113,7 @@ describe('HomeController back', () => {
   });
 
   it('leaves no timer behind once closed', () => {
-    home.onBack(true);
+    home.onBack();
     Controller.close(home);
     expect(vi.getTimerCount()).toBe(0);
   });

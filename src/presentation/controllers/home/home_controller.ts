@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
 import { Controller } from '../../../platform/controller';
-import { leaveApp, type LeaveApp } from './leave_app';
 
 /** The tabs of the home screen, in the order of the bar's buttons from right to left. */
 export const HomeTab = { navigation: 0, monitoring: 1, dashboard: 2 } as const;
@@ -21,7 +20,7 @@ export class HomeController extends Controller {
   /** True during the 3 seconds after a first press of back. */
   canExit = false;
 
-  constructor(private readonly leave: LeaveApp = leaveApp) {
+  constructor() {
     super();
     makeObservable(this, {
       currentIndex: observable,
@@ -70,16 +69,13 @@ export class HomeController extends Controller {
   }
 
   /**
-   * The system back on home. Within 3 seconds of a first press the route may close, and when it
-   * is the only route the app is left; otherwise the user is told to press again. Answers whether
-   * the route may close.
+   * The system back on home. Within 3 seconds of a first press the route may close, which on the
+   * only route leaves the app the way every last route does (the phone closes it, a browser goes
+   * back past the app's history); otherwise the user is told to press again. Answers whether the
+   * route may close.
    */
-  onBack(isOnlyRoute: boolean): boolean {
-    if (this.canExit) {
-      if (!isOnlyRoute) return true;
-      this.leave();
-      return false;
-    }
+  onBack(): boolean {
+    if (this.canExit) return true;
     this.startTimer();
     AppSnackBar.show('برای خروج از اپلیکیشن دوباره بر روی دکمه بازگشت کلیک کنید', SnackBarStatus.def, 'توجه');
     return false;

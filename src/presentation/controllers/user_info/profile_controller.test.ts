@@ -166,6 +166,12 @@ describe('the form', () => {
     controller.save();
     expect(errors(controller)).toEqual(['', '', profileErrors.city]);
     expect(fakes.updateProfile).not.toHaveBeenCalled();
+
+    // Picking a city answers its error at once, before any save.
+    await controller.openCityList();
+    fakes.ports.openList.mock.calls[1]?.[0]?.onSelected(31, 'کاشان');
+    expect(form(controller)).toMatchObject({ city: 'کاشان', cityId: 31 });
+    expect(errors(controller)).toEqual(['', '', '']);
   });
 
   it("opens the chosen province's cities, and takes the picked city", async () => {

@@ -184,8 +184,10 @@ export class ProfileController extends Controller {
     this.city = { ...this.city, id: 0 };
   }
 
+  /** A chosen city answers the chooser's "required" error, so the error goes with the choice. */
   cityPicked(id: number, name: string): void {
     this.cityController.controller.text = name;
+    this.cityController.error = '';
     this.city = { ...this.city, id };
   }
 

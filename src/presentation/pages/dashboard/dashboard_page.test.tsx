@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoParamUseCase } from '../../../app/core/usecases/no_param_use_case';
 import { DashboardModel } from '../../../data/models/dashboard_model';
-import type { DeviceMinorListModel } from '../../../data/models/device_minor_list_model';
+import { DeviceMinorListModel } from '../../../data/models/device_minor_list_model';
+import { LocalStorageService } from '../../../app/services/local_storage_service';
 import { decodeJson } from '../../../data/models/json';
 import { appNavigator } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
@@ -74,5 +75,17 @@ describe('DashboardPage with missing values', () => {
     expect(addDevice.textContent).toBe('افزودن دستگاه');
     fireEvent.click(addDevice);
     expect(appNavigator.top?.name).toBe(Routes.addDevice);
+  });
+});
+
+describe('DashboardPage and the stored short list', () => {
+  it('redraws the default-device button when another screen stores a new list', () => {
+    expect(screen.getByTestId('dashboard-default-device').textContent).toBe('افزودن دستگاه');
+    act(() => {
+      registry.find(LocalStorageService).deviceMinorList = [
+        new DeviceMinorListModel({ id: 12, name: 'پژو 206 سفید', isDefault: true }),
+      ];
+    });
+    expect(screen.getByTestId('dashboard-default-device').textContent).toMatch(/^دستگاه پیش فرض/);
   });
 });

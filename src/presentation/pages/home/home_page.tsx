@@ -4,7 +4,6 @@ import { Icon } from '../../../app/components/icons/icon';
 import { AppColors } from '../../../app/config/colors';
 import { SizeConfig } from '../../../app/config/size_config';
 import { solidIcon } from '../../../app/util/icon_data';
-import { appNavigator } from '../../../platform/navigator';
 import { useBackGuard, useController } from '../../../platform/route_hooks';
 import { HomeController, HomeTab } from '../../controllers/home/home_controller';
 import { DashboardPage } from '../dashboard/dashboard_page';
@@ -102,7 +101,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Home
 /** The page of "/presentation/pages/home": the shown tab under the floating bar. */
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
-  useBackGuard(() => controller.onBack(appNavigator.length === 1));
+  useBackGuard(() => controller.onBack());
   const Page = pages[controller.currentIndex] ?? MonitoringPage;
   return (
     <div className={styles.page} dir="rtl">

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import picture from '../../../assets/images/auth_wallpaper2.svg';
 import { AutoSizeText } from '../../../app/components/auto_size_text';
 import { CustomTextField } from '../../../app/components/custom_text_field';
-import { digitsOnly } from '../../../app/components/input_formatters';
+import { MainButton } from '../../../app/components/main_button';
+import { mobileNumber } from '../../../app/components/input_formatters';
 import { AppColors } from '../../../app/config/colors';
 import { solidIcon } from '../../../app/util/icon_data';
 import { useController } from '../../../platform/route_hooks';
 import { LoginController } from '../../controllers/login/login_controller';
-import { AuthButton } from './views/auth_button';
 import { AuthLayout } from './views/auth_layout';
 import { unfocus } from './views/unfocus';
 
 const phoneIcon = solidIcon(0xf3cd);
-const phoneFilters = [digitsOnly];
+const phoneFilters = [mobileNumber];
 
 /** The first sign-in screen: the phone number, then on to the password page or the registration form. */
 export const LoginPage = observer(function LoginPage() {
@@ -39,8 +39,9 @@ export const LoginPage = observer(function LoginPage() {
         maxLength={11}
         icon={phoneIcon}
         errorText={phone.error}
+        onSubmitted={onContinue}
       />
-      <AuthButton label="ادامه" loading={controller.isChecking} onPressed={onContinue} />
+      <MainButton label="ادامه" loading={controller.isChecking} onPressed={onContinue} />
       <div style={{ textAlign: 'center', fontSize: 13, color: AppColors.grey }}>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 4, minWidth: 0 }}>
           <AutoSizeText

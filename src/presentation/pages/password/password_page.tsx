@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import picture from '../../../assets/images/auth_wallpaper3.svg';
 import { CustomTextField } from '../../../app/components/custom_text_field';
+import { MainButton } from '../../../app/components/main_button';
 import { asciiOnly } from '../../../app/components/input_formatters';
 import { Icon } from '../../../app/components/icons/icon';
 import { AppColors } from '../../../app/config/colors';
@@ -8,7 +9,6 @@ import { solidIcon } from '../../../app/util/icon_data';
 import { goBack } from '../../../platform/go_back';
 import { useController } from '../../../platform/route_hooks';
 import { PasswordController } from '../../controllers/password/password_controller';
-import { AuthButton } from '../login/views/auth_button';
 import { AuthLayout } from '../login/views/auth_layout';
 import styles from '../login/views/auth_layout.module.css';
 import { PhoneSentence } from '../login/views/phone_sentence';
@@ -49,9 +49,10 @@ export const PasswordPage = observer(function PasswordPage() {
         latinFont
         icon={lockIcon}
         errorText={password.error}
+        onSubmitted={onLogin}
       />
-      <AuthButton label="ورود" loading={controller.isLoggingIn} onPressed={onLogin} />
-      <AuthButton
+      <MainButton label="ورود" loading={controller.isLoggingIn} onPressed={onLogin} />
+      <MainButton
         label="ورود با کد یک بار مصرف"
         color={AppColors.grey}
         loading={controller.isSendingCode}

@@ -4,6 +4,7 @@ import { AppBar } from '../../../app/components/app_bar';
 import { AppBarBackButton } from '../../../app/components/app_bar_back_button';
 import { CustomTextChooser } from '../../../app/components/custom_text_chooser';
 import { CustomTextField } from '../../../app/components/custom_text_field';
+import { MainButton } from '../../../app/components/main_button';
 import { digitsOnly } from '../../../app/components/input_formatters';
 import { ThreeArcLoader } from '../../../app/components/three_arc_loader';
 import { AppColors } from '../../../app/config/colors';
@@ -110,17 +111,14 @@ export const RegisterPage = observer(function RegisterPage() {
         />
       </div>
       <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.register}
-          aria-busy={controller.isRegistering}
-          onClick={() => {
+        <MainButton
+          label="ثبت نام"
+          loading={controller.isRegistering}
+          onPressed={() => {
             blurFocused();
             controller.submit();
           }}
-        >
-          {controller.isRegistering ? <ThreeArcLoader size={24} color={AppColors.white} /> : 'ثبت نام'}
-        </button>
+        />
         <div className={styles.resendRow}>
           <button
             type="button"

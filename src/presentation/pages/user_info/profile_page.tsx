@@ -4,9 +4,8 @@ import { AppBar } from '../../../app/components/app_bar';
 import { AppBarBackButton } from '../../../app/components/app_bar_back_button';
 import { CustomTextChooser } from '../../../app/components/custom_text_chooser';
 import { CustomTextField } from '../../../app/components/custom_text_field';
+import { MainButton } from '../../../app/components/main_button';
 import { digitsOnly } from '../../../app/components/input_formatters';
-import { ThreeArcLoader } from '../../../app/components/three_arc_loader';
-import { AppColors } from '../../../app/config/colors';
 import { featherIcon } from '../../../app/util/icon_data';
 import { goBack } from '../../../platform/go_back';
 import { useController } from '../../../platform/route_hooks';
@@ -74,14 +73,11 @@ export const ProfilePage = observer(function ProfilePage() {
         />
       </div>
       <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.save}
-          aria-busy={controller.isSaving}
-          onClick={() => controller.save()}
-        >
-          {controller.isSaving ? <ThreeArcLoader size={24} color={AppColors.white} /> : 'ویرایش اطلاعات'}
-        </button>
+        <MainButton
+          label="ویرایش اطلاعات"
+          loading={controller.isSaving}
+          onPressed={() => controller.save()}
+        />
       </div>
     </div>
   );
