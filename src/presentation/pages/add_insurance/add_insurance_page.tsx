@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActionButton } from '../../../app/components/action_button';
+import { MainButton } from '../../../app/components/main_button';
 import { useController } from '../../../platform/route_hooks';
 import {
   AddInsuranceController,
@@ -15,7 +15,10 @@ import { TermSwitch } from './views/term_switch';
 export const AddInsurancePage = observer(function AddInsurancePage() {
   const controller = useController(AddInsuranceController);
   return (
-    <CareFormPage title="افزودن بیمه" footer={<ActionButton label="ثبت بیمه" onPressed={noAction} />}>
+    <CareFormPage
+      title="افزودن بیمه"
+      footer={<MainButton label="ثبت بیمه" loading={false} onPressed={noAction} />}
+    >
       <InsuranceNameField controller={controller.insuranceNameController} />
       <section className={styles.group}>
         <h2 className={styles.caption}>مدت زمان بیمه</h2>

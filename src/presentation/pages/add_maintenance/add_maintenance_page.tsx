@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActionButton } from '../../../app/components/action_button';
+import { MainButton } from '../../../app/components/main_button';
 import { CustomTextChooser } from '../../../app/components/custom_text_chooser';
 import { TextEditingController } from '../../../app/components/text_editing_controller';
 import { solidIcon } from '../../../app/util/icon_data';
@@ -18,7 +18,7 @@ export const AddMaintenancePage = observer(function AddMaintenancePage() {
   return (
     <CareFormPage
       title="افزودن سرویس دوره ای"
-      footer={<ActionButton label="ثبت سرویس" onPressed={noAction} />}
+      footer={<MainButton label="ثبت سرویس" loading={false} onPressed={noAction} />}
     >
       <CustomTextChooser
         label="انتخاب سرویس دوره ای"

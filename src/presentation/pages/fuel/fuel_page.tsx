@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActionButton } from '../../../app/components/action_button';
+import { MainButton } from '../../../app/components/main_button';
 import { SizeConfig } from '../../../app/config/size_config';
 import { useController } from '../../../platform/route_hooks';
 import { FuelController } from '../../controllers/fuel/fuel_controller';
@@ -12,7 +12,7 @@ import { FuelGauge } from './views/fuel_gauge';
 export const FuelPage = observer(function FuelPage() {
   const controller = useController(FuelController);
   return (
-    <CareFormPage title="سوخت" footer={<ActionButton label="ثبت" onPressed={noAction} />}>
+    <CareFormPage title="سوخت" footer={<MainButton label="ثبت" loading={false} onPressed={noAction} />}>
       <GaugePanel title="بنزین" width={SizeConfig.screenWidth * 0.9}>
         <FuelGauge size={150} tankCapacity={controller.tankCapacity} currentFuel={controller.currentFuel} />
       </GaugePanel>

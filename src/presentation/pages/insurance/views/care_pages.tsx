@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActionButton } from '../../../../app/components/action_button';
+import { MainButton } from '../../../../app/components/main_button';
 import { SlidingAddButton } from '../../../../app/components/sliding_add_button';
 import { TitledPage } from '../../../../app/components/titled_page';
 import { useUserScrollDirection } from '../../../../app/components/user_scroll_direction';
@@ -32,8 +32,12 @@ export function CareFormPage({
 export function DeleteEditButtons() {
   return (
     <>
-      <ActionButton label="حذف" color="#F44336" textColor="#FFFFFF" onPressed={noAction} />
-      <ActionButton label="ویرایش" onPressed={noAction} />
+      <div className={styles.half}>
+        <MainButton label="حذف" loading={false} color="#F44336" textColor="#FFFFFF" onPressed={noAction} />
+      </div>
+      <div className={styles.half}>
+        <MainButton label="ویرایش" loading={false} onPressed={noAction} />
+      </div>
     </>
   );
 }
