@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const pagePath = (name: string) => `/presentation/pages/${name}`;
+import { openThroughHistory } from './open_route';
+import { pagePath } from './sign_in_road';
 
 /** The phone page's heading, the sign that the app has reached sign-in. */
 const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
@@ -52,30 +52,6 @@ const routes: {
   { name: 'activity_list', heading: 'فعالیت ها' },
 ];
 
-/**
- * Opens a route the way the browser's forward button reopens a page: the test writes a history
- * entry of the app's own form above the current one, steps back onto the current one and forward
- * again.
- */
-async function openThroughHistory(page: Page, name: string, argument: unknown, serial: number) {
-  await page.evaluate(
-    async ({ path, argument, serial }) => {
-      const popped = () =>
-        new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-      const mark = (history.state as { kvRoute: { pos: number } }).kvRoute;
-      const entry = { ...mark, pos: mark.pos + 1, key: `opened-${serial}`, name: path, argument };
-      history.pushState({ kvRoute: entry }, '', path);
-      let step = popped();
-      history.back();
-      await step;
-      step = popped();
-      history.forward();
-      await step;
-    },
-    { path: pagePath(name), argument, serial },
-  );
-}
-
 async function waitForLogin(page: Page) {
   await expect(page.getByRole('heading', { name: loginHeading, exact: true })).toBeVisible({ timeout: 8000 });
 }
@@ -102,9 +78,8 @@ test('starts on the splash screen, plays its animation and goes to sign-in after
 test('every route opens with its argument, and the browser back closes it', async ({ page }) => {
   await page.goto('/');
   await waitForLogin(page);
-  let serial = 0;
   for (const route of routes) {
-    await openThroughHistory(page, route.name, route.argument, ++serial);
+    await openThroughHistory(page, route.name, route.argument);
     await expect(page).toHaveURL(pagePath(route.name));
     const top = page.locator(`section[data-route="${pagePath(route.name)}"]`).last();
     if (route.name === 'splash') {
@@ -127,7 +102,7 @@ test('every route opens with its argument, and the browser back closes it', asyn
 test("the app bar's back button closes a pushed route, down to the one route below", async ({ page }) => {
   await page.goto('/');
   await waitForLogin(page);
-  await openThroughHistory(page, 'settings', undefined, 1);
+  await openThroughHistory(page, 'settings');
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(pagePath('login'));
