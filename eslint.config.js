@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'scripts/**/*.mjs', '.dependency-cruiser.cjs'] },
+  { ignores: ['dist', '.tmp', 'node_modules', 'test-results', 'playwright-report', 'android', 'scripts/**/*.mjs', '.dependency-cruiser.cjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,23 +1,31 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, noChromiumMessage } from './scripts/chromium.mjs';
+import { runSlots, slotOfThisWorker } from './e2e/worker_slots';
 
 const chromium = findChromium();
 if (!chromium) throw new Error(noChromiumMessage);
 
-const serverPort = process.env.KV_SERVER_PORT ?? '8787';
-const previewPort = process.env.KV_PREVIEW_PORT ?? '4173';
+// The stand-in's days and the tests' own date sums are Tehran's, as the browser's are (timezoneId);
+// the workers and the server process inherit it.
+process.env.TZ = 'Asia/Tehran';
+
+// Every worker has a stand-in and a served build of its own, so tests that reset the stand-in, script
+// its faults or read its log run side by side.
+const slots = await runSlots();
+const slot = slotOfThisWorker(slots);
+const lastSlot = slots[slots.length - 1] ?? slot;
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: slots.length,
   forbidOnly: true,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: '.tmp/playwright.json' }]],
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: `http://127.0.0.1:${previewPort}`,
+    baseURL: slot.appOrigin,
     viewport: { width: 360, height: 800 },
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
@@ -36,19 +44,12 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: `npx tsx server/main.ts ${serverPort}`,
-      url: `http://127.0.0.1:${serverPort}/privacy/`,
-      reuseExistingServer: false,
-      env: { KV_SERVER_PORT: serverPort },
-      stdout: 'ignore',
-    },
-    {
-      command: `npx vite preview --port ${previewPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${previewPort}/`,
-      reuseExistingServer: false,
-    },
-  ],
-  metadata: { serverOrigin: `http://127.0.0.1:${serverPort}` },
+  webServer: {
+    command: 'npx tsx e2e/serve_slots.ts',
+    url: `${lastSlot.appOrigin}/`,
+    // It builds the app and the session seed first.
+    timeout: 120_000,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+  },
 });

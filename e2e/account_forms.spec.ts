@@ -1,15 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { demoAccount } from '../server/data/seed';
-import {
-  button,
-  dashboardTab,
-  openPastSplash,
-  pagePath,
-  passwordField,
-  phoneField,
-  signIn,
-} from './sign_in_road';
+import { button, dashboardTab, openPastSplash, pagePath, passwordField, phoneField } from './sign_in_road';
+import { openSignedIn } from './signed_in';
 import { addFault, requestLog, resetStandIn } from './support';
 
 const newNumber = '09120000001';
@@ -17,13 +10,9 @@ const route = (page: Page, name: string) => page.locator(`section[data-route="${
 
 const openPhonePage = (page: Page) => openPastSplash(page, phoneField(page));
 
-/** Signs the demo account in and opens the dashboard tab, once the greeting has gone. */
-async function openDashboard(page: Page): Promise<void> {
-  await openPhonePage(page);
-  await signIn(page);
-  await expect(page).toHaveURL(pagePath('home'));
-  await page.clock.fastForward(8000);
-  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+/** The demo account signed in, on the dashboard tab. */
+async function openDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request);
   await dashboardTab(page).click();
 }
 
@@ -142,15 +131,16 @@ test('the green main buttons carry dark text of at least 4.5:1; the dashboard\'s
 
 test('the dashboard\'s "ویرایش" stands 16 units inside its row, 32 from the screen\'s left edge', async ({
   page,
+  request,
 }) => {
-  await openDashboard(page);
+  await openDashboard(page, request);
   const edit = route(page, 'home').getByRole('button', { name: 'ویرایش', exact: true });
   await expect(edit).toBeVisible();
   expect((await edit.boundingBox())?.x).toBeCloseTo(32, 0);
 });
 
-test('on the profile, picking a city takes away the city error at once', async ({ page }) => {
-  await openDashboard(page);
+test('on the profile, picking a city takes away the city error at once', async ({ page, request }) => {
+  await openDashboard(page, request);
   await button(page, 'ویرایش').click();
 
   const profile = route(page, 'user_info');

@@ -1,25 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openSignedIn } from './signed_in';
+import { pagePath, phoneField, skipSplash } from './sign_in_road';
 import { addFault, requestLog, resetStandIn, serverOrigin } from './support';
 
-const pagePath = (name: string) => `/presentation/pages/${name}`;
 const exitHint = 'برای خروج از اپلیکیشن دوباره بر روی دکمه بازگشت کلیک کنید';
 
-/**
- * Signs the demo account in through the phone and password pages, as a user does, past the
- * splash screen on a faked clock (real time flows on beside it), and waits for home.
- */
-async function signInToHome(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  const phone = page.getByLabel('شماره تماس', { exact: true });
-  for (let step = 0; step < 30 && !(await phone.isVisible()); step += 1) await page.clock.fastForward(500);
-  await phone.fill('09121234567');
-  await page.getByRole('button', { name: 'ادامه', exact: true }).click();
-  await page.getByLabel('رمز عبور', { exact: true }).fill('kel123456');
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(page).toHaveURL(pagePath('home'));
-  await expect(page.getByRole('button', { name: 'داشبورد', exact: true })).toBeVisible();
+/** The demo account signed in, past the splash on a faked clock (real time flows on beside it), on home alone. */
+async function signInToHome(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request);
   await expect(page.locator('section[data-route]')).toHaveCount(1);
 }
 
@@ -66,8 +55,9 @@ for (const screen of [
 
     test('home opens on monitoring under the floating bar, and its labels follow the tabs', async ({
       page,
+      request,
     }) => {
-      await signInToHome(page);
+      await signInToHome(page, request);
       const unit = screen.height / 100;
       await expect(page.getByRole('heading', { name: 'مانیتورینگ' })).toBeVisible();
       expect((await page.getByTestId('home-bar').boundingBox())?.height).toBeCloseTo(screen.factor * unit, 0);
@@ -101,8 +91,8 @@ for (const screen of [
       for (const index of [0, 2]) await expect(labelBox(page, index)).toHaveText('');
     });
 
-    test('the dashboard shows the account, the default device and the counts', async ({ page }) => {
-      await signInToHome(page);
+    test('the dashboard shows the account, the default device and the counts', async ({ page, request }) => {
+      await signInToHome(page, request);
       await showDashboard(page);
       const profile = page.getByTestId('dashboard-profile');
       await expect(profile).toContainText('سارا رحیمی');
@@ -119,8 +109,9 @@ for (const screen of [
 
 test('every dashboard entry opens its screen with its argument, and back returns to the dashboard', async ({
   page,
+  request,
 }) => {
-  await signInToHome(page);
+  await signInToHome(page, request);
   await showDashboard(page);
   const device = ['12', 'پژو 206 سفید'];
   const entries: { name: string | RegExp; route: string; argument?: unknown }[] = [
@@ -151,11 +142,12 @@ test('every dashboard entry opens its screen with its argument, and back returns
 
 test('two backs within 3 seconds leave the app for the page before it; after a longer pause back only warns again', async ({
   page,
+  request,
 }) => {
   // The page the user came from, before the app.
   await page.goto(`${serverOrigin}/privacy/`);
   await expect(page.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
-  await signInToHome(page);
+  await signInToHome(page, request);
   const snackBar = page.getByTestId('snack-bar');
   await page.goBack();
   await expect(snackBar).toContainText(exitHint);
@@ -178,7 +170,7 @@ test('401 from the dashboard signs out once: only the login page, one red snack 
   page,
   request,
 }) => {
-  await signInToHome(page);
+  await signInToHome(page, request);
   await addFault(request, { path: '/dashboard/getInfo', status: 401, count: 2 });
   await tab(page, 2).click();
   await expect(page.locator('section[data-route]')).toHaveCount(1, { timeout: 10_000 });
@@ -190,16 +182,15 @@ test('401 from the dashboard signs out once: only the login page, one red snack 
 
   // Signed out for good: a new start goes to sign-in, not home.
   await page.reload();
-  const phone = page.getByLabel('شماره تماس', { exact: true });
-  for (let step = 0; step < 30 && !(await phone.isVisible()); step += 1) await page.clock.fastForward(500);
-  await expect(phone).toBeVisible();
+  await skipSplash(page, phoneField(page));
+  await expect(page).toHaveURL(pagePath('login'));
 });
 
 test('a failed fetch shows the error page; retry fetches again, pulling down does nothing', async ({
   page,
   request,
 }) => {
-  await signInToHome(page);
+  await signInToHome(page, request);
   await addFault(request, { path: '/dashboard/getInfo', status: 500, count: 1 });
   await tab(page, 2).click();
   const errorPage = page.getByTestId('error-page');
@@ -226,7 +217,7 @@ test('an unreadable dashboard answer shows the error page instead of a stale scr
   page,
   request,
 }) => {
-  await signInToHome(page);
+  await signInToHome(page, request);
   await addFault(request, { path: '/dashboard/getInfo', garble: true, count: 1 });
   await tab(page, 2).click();
   const errorPage = page.getByTestId('error-page');

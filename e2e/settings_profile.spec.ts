@@ -1,20 +1,14 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openSignedIn } from './signed_in';
+import { pagePath } from './sign_in_road';
 import { addFault, requestLog, resetStandIn, serverOrigin, type LoggedRequest } from './support';
 
-const demo = { id: 1024, phone: '09121234567', password: 'kel123456' };
-const pagePath = (name: string) => `/presentation/pages/${name}`;
+const demoId = 1024;
 const route = (page: Page, name: string) => page.locator(`section[data-route="${pagePath(name)}"]`).last();
 
-async function signInToDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره تماس').fill(demo.phone, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'ادامه' }).click();
-  await page.getByLabel('رمز عبور').fill(demo.password);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(page).toHaveURL(pagePath('home'));
-  // Until the greeting has gone, a back or close button would close it rather than its screen.
-  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 8000 });
+async function signInToDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request);
   await page.getByRole('button', { name: 'داشبورد' }).click();
 }
 
@@ -132,7 +126,7 @@ test('settings: the switch flips the account once per request, the web pages ope
   page,
   request,
 }, testInfo) => {
-  await signInToDashboard(page);
+  await signInToDashboard(page, request);
   await page.getByRole('button', { name: 'تنظیمات' }).click();
   const settings = route(page, 'settings');
   await expect(settings.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
@@ -200,7 +194,7 @@ test('profile: a save without a new picture sends no file part and comes back to
   page,
   request,
 }, testInfo) => {
-  await signInToDashboard(page);
+  await signInToDashboard(page, request);
   await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
   const profile = route(page, 'user_info');
   await expect(profile.getByRole('heading', { name: 'ویرایش اطلاعات شخصی' })).toBeVisible();
@@ -234,7 +228,7 @@ test('profile: a cropped picture goes out as a 256 × 256 JPEG named after the u
   page,
   request,
 }, testInfo) => {
-  await signInToDashboard(page);
+  await signInToDashboard(page, request);
   const authorization = await sessionHeader(request);
   await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
   const profile = route(page, 'user_info');
@@ -280,7 +274,7 @@ test('profile: a cropped picture goes out as a 256 × 256 JPEG named after the u
   await expect(page).toHaveURL(pagePath('home'));
   const save = calls(await requestLog(request), '/profile/update')[0];
   expect(save?.parts.find((part) => part.name === 'file')).toMatchObject({
-    fileName: `user${demo.id}_avatar.jpg`,
+    fileName: `user${demoId}_avatar.jpg`,
     contentType: 'image/jpeg',
   });
 

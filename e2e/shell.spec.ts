@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openThroughHistory } from './open_route';
-import { pagePath } from './sign_in_road';
+import { openPastSplash, pagePath } from './sign_in_road';
 
 /** The phone page's heading, the sign that the app has reached sign-in. */
 const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
@@ -52,8 +52,11 @@ const routes: {
   { name: 'activity_list', heading: 'فعالیت ها' },
 ];
 
-async function waitForLogin(page: Page) {
-  await expect(page.getByRole('heading', { name: loginHeading, exact: true })).toBeVisible({ timeout: 8000 });
+const loginHeadingOf = (page: Page) => page.getByRole('heading', { name: loginHeading, exact: true });
+
+/** The phone page, past the splash on the page's faked clock: these tests are about what comes after. */
+async function openLogin(page: Page) {
+  await openPastSplash(page, loginHeadingOf(page));
 }
 
 test('starts on the splash screen, plays its animation and goes to sign-in after 5 seconds', async ({
@@ -69,15 +72,14 @@ test('starts on the splash screen, plays its animation and goes to sign-in after
   await page.waitForTimeout(400);
   expect(await frame()).not.toBe(first);
 
-  await waitForLogin(page);
+  await expect(loginHeadingOf(page)).toBeVisible({ timeout: 8000 });
   expect(Date.now() - started).toBeGreaterThan(4500);
   await expect(page).toHaveURL(pagePath('login'));
   await expect(page.locator('section[data-route]')).toHaveCount(1);
 });
 
 test('every route opens with its argument, and the browser back closes it', async ({ page }) => {
-  await page.goto('/');
-  await waitForLogin(page);
+  await openLogin(page);
   for (const route of routes) {
     await openThroughHistory(page, route.name, route.argument);
     await expect(page).toHaveURL(pagePath(route.name));
@@ -100,15 +102,14 @@ test('every route opens with its argument, and the browser back closes it', asyn
 });
 
 test("the app bar's back button closes a pushed route, down to the one route below", async ({ page }) => {
-  await page.goto('/');
-  await waitForLogin(page);
+  await openLogin(page);
   await openThroughHistory(page, 'settings');
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(pagePath('login'));
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toHaveCount(0);
   await expect(page.locator('section[data-route]')).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: loginHeading, exact: true })).toBeVisible();
+  await expect(loginHeadingOf(page)).toBeVisible();
 });
 
 test('shows a Persian error instead of a blank page when the store cannot be opened', async ({ page }) => {

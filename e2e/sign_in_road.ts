@@ -23,18 +23,26 @@ export async function waitUntil(
 }
 
 /**
- * Opens the app without sitting through the splash: the page's clock is faked and pushed on until
- * `target` shows. Real time flows on beside it, so request timeouts stay real.
+ * Pushes the page's faked clock on until `target` shows, so the splash's 5 seconds pass at once. The
+ * clock must have been installed before the app loaded.
  */
-export async function openPastSplash(page: Page, target: Locator): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
+export async function skipSplash(page: Page, target: Locator): Promise<void> {
   const shown = await waitUntil(
     () => target.isVisible(),
     15_000,
     () => page.clock.fastForward(500),
   );
   if (!shown) throw new Error('the screen after the splash did not appear');
+}
+
+/**
+ * Opens the app without sitting through the splash: the page's clock is faked and pushed on until
+ * `target` shows. Real time flows on beside it, so request timeouts stay real.
+ */
+export async function openPastSplash(page: Page, target: Locator): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await skipSplash(page, target);
 }
 
 /** Types the demo account's number and password and signs in; `typeKeys` types key by key, as a user does. */

@@ -1,7 +1,11 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { slotOfThisWorker } from './worker_slots';
 
-/** Address of the stand-in server the test run started. */
-export const serverOrigin = `http://127.0.0.1:${process.env.KV_SERVER_PORT ?? '8787'}`;
+/**
+ * Address of this worker's own stand-in: the app of this worker talks to it, and no other worker
+ * resets it, scripts its faults or adds to its log.
+ */
+export const serverOrigin = slotOfThisWorker().serverOrigin;
 
 export interface LoggedPart {
   name: string;

@@ -1,2 +1,3 @@
 export function freePort(): Promise<number>;
+export function freePorts(count: number): Promise<number[]>;
 export function isListening(port: number): Promise<boolean>;

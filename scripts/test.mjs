@@ -2,7 +2,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, noChromiumMessage } from './chromium.mjs';
-import { freePort } from './ports.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -10,16 +9,8 @@ if (!chromium) {
   process.exit(1);
 }
 
-const serverPort = await freePort();
-const previewPort = await freePort();
-const env = {
-  ...process.env,
-  TZ: 'Asia/Tehran',
-  CHROMIUM_PATH: chromium,
-  KV_SERVER_PORT: String(serverPort),
-  KV_PREVIEW_PORT: String(previewPort),
-  VITE_API_ORIGIN: `http://127.0.0.1:${serverPort}`,
-};
+// The browser tests choose free ports for their servers and make their own build (playwright.config.ts).
+const env = { ...process.env, TZ: 'Asia/Tehran', CHROMIUM_PATH: chromium };
 
 const reports = { unit: '.tmp/vitest.json', e2e: '.tmp/playwright.json' };
 rmSync('.tmp', { recursive: true, force: true });
