@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { openThroughHistory } from './open_route';
 import { dragRuler, dragRulerTo, flingRuler, rulerValue } from './ruler';
 import { button, openPastSplash } from './sign_in_road';
-import { requestLog } from './support';
+import { requestLog, resetStandIn } from './support';
 
 const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
 
@@ -17,6 +17,10 @@ const screen = (page: Page, heading: string) =>
   page
     .locator('section[data-route]')
     .filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
 
 /** Found by its state too: hidden, it is hidden from assistive technology as well. */
 const addButton = (page: Page) => page.locator('button[data-shown]', { hasText: 'افزودن' });
