@@ -14,6 +14,8 @@ export const figureDefinitions = [
   { key: 'longTasks.signInRoad.maxMs', unit: 'ms', label: 'longest task: sign-in road' },
   { key: 'longTasks.signedInStart.count', unit: 'count', label: 'long tasks: signed-in start → dashboard' },
   { key: 'longTasks.signedInStart.maxMs', unit: 'ms', label: 'longest task: signed-in start → dashboard' },
+  { key: 'longTasks.ruler.count', unit: 'count', label: 'long tasks: fling across the cost ruler and back' },
+  { key: 'longTasks.ruler.maxMs', unit: 'ms', label: 'longest task: fling across the cost ruler and back' },
   { key: 'heap.afterSignIn', unit: 'MiB', label: 'JS heap after sign-in (after GC)' },
   { key: 'heap.afterTenMinutes', unit: 'MiB', label: 'JS heap after 10 min on the dashboard (after GC)' },
 ] as const;

@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 import { dashboardTab, openPastSplash, pagePath, signIn } from '../e2e/sign_in_road';
 import { entryBytes, gzippedBytesOf, kib, wholeBuildBytes, type BuildSizes } from './bundle';
 import type { FigureKey, RunFigures } from './figures';
+import { measureRulerFling } from './care_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -108,6 +109,12 @@ export async function measureRun(browser: Browser, appOrigin: string, sizes: Bui
         const shownAt = mark(readout, 'dashboard');
         figures['time.dashboardAfterSplash'] = shownAt - mark(readout, 'splashEnd');
         Object.assign(figures, longTasks('signedInStart', readout, shownAt));
+      },
+    ],
+    [
+      'fling across the cost ruler',
+      async () => {
+        Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
       },
     ],
     [

@@ -28,10 +28,7 @@ export const AddInsurancePage = observer(function AddInsurancePage() {
           onSelected={(index) => controller.setTermIndex(index)}
         />
       </section>
-      <InsuranceCostRuler
-        value={controller.insuranceCost}
-        onChanged={(toman) => controller.setInsuranceCost(toman)}
-      />
+      <InsuranceCostRuler owner={controller} />
     </CareFormPage>
   );
 });

@@ -8,6 +8,24 @@ import { CareFormPage, DeleteEditButtons, GaugePanel } from '../insurance/views/
 import { InsuranceCostRuler, InsuranceNameField } from '../insurance/views/insurance_form_fields';
 import { InsuranceRadialGauge } from '../insurance/views/insurance_radial_gauge';
 
+const RemainingDaysRuler = observer(function RemainingDaysRuler({
+  controller,
+}: {
+  controller: InsuranceInfoController;
+}) {
+  return (
+    <CaptionedRuler
+      caption="تعدا روزهای باقیمانده"
+      minValue={0}
+      maxValue={365}
+      limit={365}
+      step={1}
+      value={controller.remainingDays}
+      onChanged={(days) => controller.setRemainingDays(days)}
+    />
+  );
+});
+
 /** The page of "/presentation/pages/insurance_info": one policy's details. */
 export const InsuranceInfoPage = observer(function InsuranceInfoPage() {
   const controller = useController(InsuranceInfoController);
@@ -24,19 +42,8 @@ export const InsuranceInfoPage = observer(function InsuranceInfoPage() {
         />
       </GaugePanel>
       <InsuranceNameField controller={controller.insuranceNameController} />
-      <CaptionedRuler
-        caption="تعدا روزهای باقیمانده"
-        minValue={0}
-        maxValue={365}
-        limit={365}
-        step={1}
-        value={controller.remainingDays}
-        onChanged={(days) => controller.setRemainingDays(days)}
-      />
-      <InsuranceCostRuler
-        value={controller.insuranceCost}
-        onChanged={(toman) => controller.setInsuranceCost(toman)}
-      />
+      <RemainingDaysRuler controller={controller} />
+      <InsuranceCostRuler owner={controller} />
     </CareFormPage>
   );
 });

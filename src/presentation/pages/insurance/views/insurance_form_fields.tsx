@@ -8,13 +8,17 @@ export function InsuranceNameField({ controller }: { controller: TextEditingCont
   return <CustomTextField label="نام بیمه" controller={controller} keyboardType="name" maxLength={20} />;
 }
 
-/** The cost ruler of the details and add screens, in toman. */
+/** The controller side of the cost ruler: the details' and the add screen's controllers alike. */
+export interface InsuranceCostOwner {
+  insuranceCost: number;
+  setInsuranceCost(toman: number): void;
+}
+
+/** The cost ruler of the details and add screens, in toman; it alone redraws as the cost changes. */
 export const InsuranceCostRuler = observer(function InsuranceCostRuler({
-  value,
-  onChanged,
+  owner,
 }: {
-  value: number;
-  onChanged: (toman: number) => void;
+  owner: InsuranceCostOwner;
 }) {
   return (
     <CaptionedRuler
@@ -23,8 +27,8 @@ export const InsuranceCostRuler = observer(function InsuranceCostRuler({
       maxValue={50_000_000}
       limit={50_000_000}
       step={100_000}
-      value={value}
-      onChanged={onChanged}
+      value={owner.insuranceCost}
+      onChanged={(toman) => owner.setInsuranceCost(toman)}
     />
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { SizeConfig } from '../../../../../app/config/size_config';
 import { toPersianGrouped } from '../../../../../app/util/persian_text';
 import { HapticsPort } from '../../../../../platform/ports/haptics_port';
@@ -41,6 +41,8 @@ function firstDrawnSlot(offset: number, itemExtent: number): number {
 }
 
 interface SlotProps {
+  index: number;
+  width: number;
   value: number;
   current: boolean;
   dimmed: boolean;
@@ -49,26 +51,41 @@ interface SlotProps {
   labelSize: number;
 }
 
-function Slot({ value, current, dimmed, labelled, labelShift, labelSize }: SlotProps) {
-  if (current) return <div className={`${styles.bar} ${styles.current}`} data-current="" />;
+/** One slot of the ruler; a move redraws only the slots that come, go or change their state. */
+const Slot = memo(function Slot({
+  index,
+  width,
+  value,
+  current,
+  dimmed,
+  labelled,
+  labelShift,
+  labelSize,
+}: SlotProps) {
   return (
-    <>
-      <div
-        className={`${styles.bar} ${labelled ? styles.long : styles.short}`}
-        style={{ opacity: dimmed ? 0.1 : 0.5 }}
-        data-dimmed={dimmed ? '' : undefined}
-      />
-      {labelled && (
-        <span
-          className={styles.label}
-          style={{ fontSize: labelSize, transform: `translateX(${-labelShift}px)` }}
-        >
-          {toPersianGrouped(value)}
-        </span>
+    <div className={styles.slot} style={{ width, insetInlineStart: index * width }} data-value={value}>
+      {current ? (
+        <div className={`${styles.bar} ${styles.current}`} data-current="" />
+      ) : (
+        <>
+          <div
+            className={`${styles.bar} ${labelled ? styles.long : styles.short}`}
+            style={{ opacity: dimmed ? 0.1 : 0.5 }}
+            data-dimmed={dimmed ? '' : undefined}
+          />
+          {labelled && (
+            <span
+              className={styles.label}
+              style={{ fontSize: labelSize, transform: `translateX(${-labelShift}px)` }}
+            >
+              {toPersianGrouped(value)}
+            </span>
+          )}
+        </>
       )}
-    </>
+    </div>
   );
-}
+});
 
 /**
  * The horizontal ruler on which the vehicle-care screens pick a whole number: one tick per value,
@@ -118,21 +135,17 @@ export const LineNumberPicker = observer(function LineNumberPicker(props: LineNu
     const slotValue = geometry.valueOfSlot(index);
     if (slotValue === null) continue;
     slots.push(
-      <div
+      <Slot
         key={index}
-        className={styles.slot}
-        style={{ width: itemWidth, insetInlineStart: index * itemWidth }}
-        data-value={slotValue}
-      >
-        <Slot
-          value={slotValue}
-          current={slotValue === value}
-          dimmed={slotValue > limit}
-          labelled={slotValue % (10 * step) === 0}
-          labelShift={labelShift}
-          labelSize={labelSize}
-        />
-      </div>,
+        index={index}
+        width={itemWidth}
+        value={slotValue}
+        current={slotValue === value}
+        dimmed={slotValue > limit}
+        labelled={slotValue % (10 * step) === 0}
+        labelShift={labelShift}
+        labelSize={labelSize}
+      />,
     );
   }
 
