@@ -18,9 +18,9 @@ export interface PickerView {
 }
 
 /** Milliseconds after the last movement of the user before the ruler settles on the value. */
-export const settleDelayMs = 100;
+const settleDelayMs = 100;
 /** Duration of a snap or of a slide to a value set by the owner. */
-export const snapDurationMs = 300;
+const snapDurationMs = 300;
 const easeOutCubic = BezierEasing(0.215, 0.61, 0.355, 1);
 /** Slower releases are no fling (pixels per second). */
 const minFlingVelocity = 50;
@@ -70,14 +70,6 @@ export class NumberPickerState {
     this.value = config.value;
     this.offset = this.geometry.offsetOf(config.value);
     log.info(`LineNumberPicker: ${this.geometry.itemCount} values`);
-  }
-
-  get itemCount(): number {
-    return this.geometry.itemCount;
-  }
-
-  get isScrolling(): boolean {
-    return this.phase !== 'idle';
   }
 
   get currentOffset(): number {
