@@ -8,12 +8,13 @@ import {
   passwordField,
   phoneField,
   signIn,
+  signInToDashboard,
   waitUntil,
 } from './sign_in_road';
 import type { FaultRule } from './support';
 
-/** Where on the way in a fault strikes. */
-export type FaultRoad = 'phone check' | 'password sign-in' | 'dashboard';
+/** Where on the way in, or in a change of the account, a fault strikes. */
+export type FaultRoad = 'phone check' | 'password sign-in' | 'dashboard' | 'settings switch' | 'profile save';
 
 export interface FaultCase {
   name: string;
@@ -26,6 +27,8 @@ export interface FaultCase {
   shows?: { title: string; message: string };
   /** The answer comes only after the request has timed out. */
   slow?: boolean;
+  /** Where this case ends, when not where its road does (code 401 ends the session). */
+  end?: RoadEnd;
 }
 
 /** What the screen showed once the fault had struck. */
@@ -48,6 +51,10 @@ const answerWithoutUser = JSON.stringify({
   message: 'ورود با موفقیت انجام شد',
 });
 const unknownFailure = { title: 'خطا هنگام ارتباط', message: 'خطای ناشناخته' };
+const unauthorised = JSON.stringify({ payload: null, message: 'لطفا مجددا وارد شوید' });
+const serverError = JSON.stringify({ payload: null, message: 'خطای داخلی سرور' });
+const switchPath = '/user/changeNotificationStatus';
+const profilePath = '/profile/update';
 
 export const faultCases: readonly FaultCase[] = [
   {
@@ -90,6 +97,55 @@ export const faultCases: readonly FaultCase[] = [
     },
     shows: { title: 'خطای احراز هویت', message: 'لطفا مجددا وارد شوید' },
   },
+  {
+    name: 'settings switch answered 500',
+    road: 'settings switch',
+    rule: { path: switchPath, status: 500, body: serverError },
+  },
+  {
+    name: 'settings switch answered after 11 s',
+    road: 'settings switch',
+    rule: { path: switchPath, delayMs: 11_000 },
+    slow: true,
+  },
+  {
+    // The browser sends a request again once when its connection closes unanswered.
+    name: 'settings switch dropped twice',
+    road: 'settings switch',
+    rule: { path: switchPath, drop: true, count: 2 },
+  },
+  // The switch keeps the session on code 401.
+  {
+    name: 'settings switch answered 401',
+    road: 'settings switch',
+    rule: { path: switchPath, status: 401, body: unauthorised },
+  },
+  {
+    name: 'profile save answered 500',
+    road: 'profile save',
+    rule: { path: profilePath, status: 500, body: serverError },
+    shows: { title: 'خطا هنگام ارتباط', message: 'خطای داخلی سرور' },
+  },
+  {
+    name: 'profile save answered after 11 s',
+    road: 'profile save',
+    rule: { path: profilePath, delayMs: 11_000 },
+    shows: { title: 'طولانی شدن درخواست', message: 'خطای ارتباط با سرور' },
+    slow: true,
+  },
+  {
+    name: 'profile save dropped twice',
+    road: 'profile save',
+    rule: { path: profilePath, drop: true, count: 2 },
+    shows: { title: 'خطا هنگام ارتباط', message: 'خطای اینترنت' },
+  },
+  {
+    name: 'profile save answered 401',
+    road: 'profile save',
+    rule: { path: profilePath, status: 401, body: unauthorised },
+    shows: { title: 'خطای احراز هویت', message: 'لطفا مجددا وارد شوید' },
+    end: signedOut(),
+  },
 ];
 
 /** Installs a stand-in fault; the browser tests and the bench each reach the stand-in their own way. */
@@ -113,25 +169,46 @@ async function usable(control: Locator): Promise<boolean> {
   return (await control.count()) === 1 && (await control.isVisible()) && (await control.isEnabled());
 }
 
-/** Busy controls left on screen: loading animations, and the action button when it cannot be pressed. */
-async function stuckControls(page: Page, action: string): Promise<string[]> {
-  const loaders = page.locator('[role="progressbar"]:visible, [aria-busy="true"]:visible');
-  const control = button(page, action);
-  await waitUntil(async () => (await loaders.count()) === 0 && (await usable(control)), 2_000);
+const loadersOf = (page: Page) => page.locator('[role="progressbar"]:visible, [aria-busy="true"]:visible');
+
+/** Whether the screen has settled: no loading animation, and the end's control usable again. */
+async function settled(page: Page, end: RoadEnd): Promise<boolean> {
+  return (await loadersOf(page).count()) === 0 && (await usable(controlOf(page, end)));
+}
+
+/** Busy controls left on screen: loading animations, and the action control when it cannot be pressed. */
+async function stuckControls(page: Page, end: RoadEnd): Promise<string[]> {
+  await waitUntil(() => settled(page, end), 2_000);
   const stuck: string[] = [];
-  const shown = await loaders.count();
+  const shown = await loadersOf(page).count();
   if (shown > 0) stuck.push(`${shown} loading animation(s)`);
-  if (!(await usable(control))) stuck.push(`button "${action}" not usable`);
+  if (!(await usable(controlOf(page, end)))) stuck.push(`control "${end.action}" not usable`);
   return stuck;
 }
 
-interface RoadEnd {
-  /** The button of the screen the road ends on, which must be usable again. */
+export interface RoadEnd {
+  /** The name of the control of the screen the road ends on, which must be usable again. */
   action: string;
+  /** That control, when it is no button of that name. */
+  control?: (page: Page) => Locator;
   endsOn: string;
-  /** Whether what the user typed is still there. */
+  /** Whether what the user typed (or the state they set) is still there. */
   kept?: (page: Page) => Promise<boolean>;
+  /** The screen reports a failure to the log alone: no snack bar may appear. */
+  quiet?: boolean;
 }
+
+const controlOf = (page: Page, end: RoadEnd) => end.control?.(page) ?? button(page, end.action);
+
+/** Code 401 ends the session: only the phone page is left. */
+function signedOut(): RoadEnd {
+  return { action: 'ادامه', endsOn: pagePath('login') };
+}
+
+export const notificationSwitch = (page: Page) => page.getByRole('switch', { name: 'اعلان ها' });
+export const lastNameField = (page: Page) => page.getByLabel('نام خانوادگی', { exact: true });
+/** The switch's state when the road pressed it, by page. */
+const switchBefore = new WeakMap<Page, string | null>();
 
 const valueOf = async (field: Locator) => ((await field.count()) === 1 ? field.inputValue() : null);
 
@@ -160,10 +237,42 @@ const roads: Record<FaultRoad, { walk: (page: Page) => Promise<void>; end: RoadE
       await signIn(page);
       await dashboardTab(page).click();
     },
-    // Code 401 ends the session: only the phone page is left.
-    end: { action: 'ادامه', endsOn: pagePath('login') },
+    end: signedOut(),
+  },
+  'settings switch': {
+    walk: async (page) => {
+      await signInToDashboard(page);
+      await button(page, 'تنظیمات').click();
+      switchBefore.set(page, await notificationSwitch(page).getAttribute('aria-checked'));
+      await notificationSwitch(page).click();
+    },
+    end: {
+      action: 'اعلان ها',
+      control: notificationSwitch,
+      endsOn: pagePath('settings'),
+      // A failed switch keeps its state.
+      kept: async (page) =>
+        (await notificationSwitch(page).getAttribute('aria-checked')) === switchBefore.get(page),
+      quiet: true,
+    },
+  },
+  'profile save': {
+    walk: async (page) => {
+      await signInToDashboard(page);
+      await button(page, 'ویرایش').click();
+      await lastNameField(page).fill('کریمی');
+      await button(page, 'ویرایش اطلاعات').click();
+    },
+    end: {
+      action: 'ویرایش اطلاعات',
+      endsOn: pagePath('user_info'),
+      kept: async (page) => (await valueOf(lastNameField(page))) === 'کریمی',
+    },
   },
 };
+
+/** The end of the road `faultCase` takes. */
+const endOf = (faultCase: FaultCase): RoadEnd => faultCase.end ?? roads[faultCase.road].end;
 
 /** Walks the road of `faultCase` with its fault in place and reports what the user was left with. */
 export async function runFaultCase(
@@ -176,21 +285,30 @@ export async function runFaultCase(
   }
   await openPastSplash(page, phoneField(page));
   if (faultCase.rule) await addFault({ count: 1, ...faultCase.rule });
-  const { walk, end } = roads[faultCase.road];
-  await walk(page);
-  const snackBar = await snackBarText(page, faultCase.slow ? 15_000 : 5_000);
-  const stuck = await stuckControls(page, end.action);
-  const kept = end.kept ? await end.kept(page) : null;
+  const end = endOf(faultCase);
+  const waitMs = faultCase.slow ? 15_000 : 5_000;
+  await roads[faultCase.road].walk(page);
+  const snackBar = await snackBarText(page, end.quiet ? Math.min(waitMs, 3_000) : waitMs);
+  if (end.quiet) await waitUntil(() => settled(page, end), waitMs);
+  const stuck = await stuckControls(page, end);
+  // What the user typed is looked for only on the screen where it was typed.
+  const kept = end.kept && routeOf(page) === end.endsOn ? await end.kept(page) : null;
   return { snackBar, stuck, kept, route: routeOf(page) };
 }
 
 const persian = /[\u0600-\u06FF]/;
 
-/** What is wrong with an outcome: the user must read a Persian message, and nothing be stuck or lost. */
+/**
+ * What is wrong with an outcome: the user must read a Persian message (or, where the screen only
+ * logs a failure, none at all), and nothing be stuck or lost.
+ */
 export function problemsOf(faultCase: FaultCase, outcome: FaultOutcome): string[] {
   const problems: string[] = [];
   const { snackBar } = outcome;
-  if (snackBar === null) problems.push('no snack bar');
+  const end = endOf(faultCase);
+  if (end.quiet) {
+    if (snackBar !== null) problems.push(`a snack bar where none belongs: "${snackBar}"`);
+  } else if (snackBar === null) problems.push('no snack bar');
   else if (!persian.test(snackBar)) problems.push(`snack bar not in Persian: "${snackBar}"`);
   else if (faultCase.shows) {
     for (const part of [faultCase.shows.title, faultCase.shows.message]) {
@@ -199,7 +317,6 @@ export function problemsOf(faultCase: FaultCase, outcome: FaultOutcome): string[
   }
   problems.push(...outcome.stuck.map((control) => `still busy: ${control}`));
   if (outcome.kept === false) problems.push('what the user typed is gone');
-  const { endsOn } = roads[faultCase.road].end;
-  if (outcome.route !== endsOn) problems.push(`ended on ${outcome.route}, not ${endsOn}`);
+  if (outcome.route !== end.endsOn) problems.push(`ended on ${outcome.route}, not ${end.endsOn}`);
   return problems;
 }

@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const faultCase of faultCases) {
-  test(`${faultCase.name}: a Persian message, no control left busy, nothing lost`, async ({
+  test(`${faultCase.name}: nothing left busy or lost, and a Persian message where the screen gives one`, async ({
     page,
     request,
   }) => {

@@ -4,6 +4,7 @@ import { decodeJson, isJsonObject, type JsonObject } from '../src/data/models/js
 import { DeviceMinorListModel } from '../src/data/models/device_minor_list_model';
 import { UserModel } from '../src/data/models/user_model';
 import { listOf, messageOf, modelOf } from '../src/data/repositories/answer_reader';
+import { requestScope } from '../src/presentation/controllers/common/request_failure';
 import { completeSignIn } from '../src/presentation/controllers/sign_in/sign_in_completion';
 
 /** The bodies of the stand-in's answers to the requests of a password sign-in, as the app receives them. */
@@ -28,20 +29,25 @@ function answerOf(body: string): JsonObject {
  */
 export async function storeSignIn(answers: SignInAnswers): Promise<void> {
   const localStorage = await LocalStorageService.create().init();
-  await completeSignIn(modelOf(answerOf(answers.signIn), 'payload', UserModel.fromJson), {
-    localStorage,
-    updateFcmTokenUsecase: { execute: () => Promise.resolve(messageOf(answerOf(answers.pushToken))) },
-    fetchDeviceMinorListUsecase: {
-      execute: () =>
-        Promise.resolve(listOf(answerOf(answers.devices), 'payload', DeviceMinorListModel.fromJson)),
+  await completeSignIn(
+    modelOf(answerOf(answers.signIn), 'payload', UserModel.fromJson),
+    {
+      localStorage,
+      updateFcmTokenUsecase: { execute: () => Promise.resolve(messageOf(answerOf(answers.pushToken))) },
+      fetchDeviceMinorListUsecase: {
+        execute: () =>
+          Promise.resolve(listOf(answerOf(answers.devices), 'payload', DeviceMinorListModel.fromJson)),
+      },
+      push: {
+        setAutoInitEnabled: () => Promise.resolve(),
+        requestPermission: () => Promise.resolve(),
+        getToken: () => Promise.resolve(null),
+      },
+      // There is no app on this page to move to home: its next start goes there.
+      navigator: { replaceAll: () => Promise.resolve(undefined) },
     },
-    push: {
-      setAutoInitEnabled: () => Promise.resolve(),
-      requestPermission: () => Promise.resolve(),
-      getToken: () => Promise.resolve(null),
-    },
-    // There is no app on this page to move to home: its next start goes there.
-    navigator: { replaceAll: () => Promise.resolve(undefined) },
-  });
+    // No sign-in page here can close before the end.
+    requestScope(() => true),
+  );
   await localStorage.preferences?.settled();
 }

@@ -14,6 +14,8 @@ const routes: {
   detail?: string;
   /** Presses of back that close the route (home keeps the first one and says so). */
   backs?: number;
+  /** The page edits the stored user: opened without one, it ends the session. */
+  needsUser?: boolean;
 }[] = [
   { name: 'splash', heading: '' },
   { name: 'login', heading: loginHeading },
@@ -25,7 +27,7 @@ const routes: {
   { name: 'otp', argument: '09121234567', heading: 'کد تائید ارسال شده به شماره ۰۹۱۲۱۲۳۴۵۶۷ را وارد کنید' },
   { name: 'register', argument: '09120000001', heading: 'فرم ثبت نام' },
   { name: 'home', heading: 'مانیتورینگ', backs: 2 },
-  { name: 'user_info', heading: 'ویرایش اطلاعات شخصی' },
+  { name: 'user_info', heading: 'ویرایش اطلاعات شخصی', needsUser: true },
   { name: 'device_list', heading: 'لیست دستگاه ها' },
   { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'جزئیات دستگاه' },
   { name: 'alert_list', heading: 'اعلانات' },
@@ -82,6 +84,11 @@ test('every route opens with its argument, and the browser back closes it', asyn
   await openLogin(page);
   for (const route of routes) {
     await openThroughHistory(page, route.name, route.argument);
+    if (route.needsUser) {
+      await expect(loginHeadingOf(page)).toBeVisible();
+      await expect(page.locator('section[data-route]')).toHaveCount(1);
+      continue;
+    }
     await expect(page).toHaveURL(pagePath(route.name));
     const top = page.locator(`section[data-route="${pagePath(route.name)}"]`).last();
     if (route.name === 'splash') {

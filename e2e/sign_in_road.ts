@@ -54,3 +54,11 @@ export async function signIn(page: Page, { typeKeys = false } = {}): Promise<voi
   await enter(passwordField(page), demoAccount.password);
   await button(page, 'ورود').click();
 }
+
+/** Signs in and opens the dashboard, once the greeting has gone from over its top bar. */
+export async function signInToDashboard(page: Page): Promise<void> {
+  await signIn(page);
+  await dashboardTab(page).click();
+  await page.getByTestId('dashboard-content').waitFor({ state: 'visible' });
+  await waitUntil(async () => (await page.getByTestId('snack-bar').count()) === 0, 8_000);
+}

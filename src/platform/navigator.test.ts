@@ -85,14 +85,53 @@ describe('sheets and dialogs', () => {
     expect(names(navigator)).toEqual(['/a']);
   });
 
-  it('closes a dialog that is not on top without touching the one above it', () => {
+  it('closes a dialog that is not on top without touching the one above it', async () => {
     navigator.push(page('/a'));
     void navigator.showDialog(() => null);
     const lower = navigator.top!;
+    // The upper one is opened from the lower one, once that has been drawn.
+    await Promise.resolve();
     void navigator.showDialog(() => null);
     const upper = navigator.top!;
     navigator.remove(lower.key);
     expect(navigator.entries.map((entry) => entry.key)).toEqual([navigator.entries[0]!.key, upper.key]);
+  });
+});
+
+describe('two clicks within one event', () => {
+  it('push the page once; a click once the stack has been drawn pushes it again', async () => {
+    navigator.push(page('/dashboard'));
+    await Promise.resolve();
+    const first = navigator.push(page('/settings'));
+    const second = navigator.push(page('/settings'));
+    expect(names(navigator)).toEqual(['/dashboard', '/settings']);
+    expect(await second).toBeUndefined();
+
+    navigator.push(page('/webview'));
+    expect(names(navigator)).toEqual(['/dashboard', '/settings', '/webview']);
+    await Promise.resolve();
+    navigator.back();
+    navigator.push(page('/webview'));
+    expect(names(navigator)).toEqual(['/dashboard', '/settings', '/webview']);
+    navigator.close(5);
+    expect(await first).toBeUndefined();
+  });
+
+  it('open one sheet from a chooser, and the second opening settles at once with nothing', async () => {
+    navigator.push(page('/user_info'));
+    await Promise.resolve();
+    const opened = navigator.showBottomSheet<string>(() => null);
+    const repeated = navigator.showBottomSheet<string>(() => null);
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
+    expect(await repeated).toBeUndefined();
+
+    // A dialog over the sheet, once it is drawn, is no repeat.
+    await Promise.resolve();
+    void navigator.showDialog(() => null);
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'sheet', 'dialog']);
+    navigator.close(1);
+    navigator.back('تهران');
+    expect(await opened).toBe('تهران');
   });
 });
 

@@ -61,6 +61,8 @@ export class AppNavigator implements RouteSource {
   #observers = new Set<NavigatorObserver>();
   #building: RouteEntry | null = null;
   #exit: () => void = () => {};
+  /** The entry pushed or opened last and the key of the entry it came from, until the stack is drawn. */
+  #arriving: { entry: RouteEntry; from: string | undefined } | null = null;
 
   constructor() {
     makeObservable<AppNavigator, 'setEntries'>(this, {
@@ -87,9 +89,15 @@ export class AppNavigator implements RouteSource {
     return this.entries.length;
   }
 
-  /** Pushes a page; the promise settles with the result it is closed with. */
+  /**
+   * Pushes a page; the promise settles with the result it is closed with. A push of the page that
+   * is still arriving from the same entry (a second click within one event) is ignored and settles
+   * at once with nothing.
+   */
   push<A>(name: Route<A>, ...argument: RouteArgumentParameter<NoInfer<A>>): Promise<unknown> {
+    if (this.#isRepeat('page', name)) return Promise.resolve(undefined);
     const entry = this.#page(name, argument[0]);
+    this.#arrive(entry);
     const settled = this.#track(entry);
     this.setEntries([...this.entries, entry]);
     this.#shown(entry);
@@ -248,6 +256,7 @@ export class AppNavigator implements RouteSource {
     this.#known = null;
     this.#building = null;
     this.#exit = () => {};
+    this.#arriving = null;
   }
 
   protected setEntries(entries: readonly RouteEntry[]): void {
@@ -272,6 +281,8 @@ export class AppNavigator implements RouteSource {
     builder: ModalBuilder<T>,
     options: ModalOptions,
   ): Promise<T | undefined> {
+    // A second sheet from the same chooser while the first one opens (two clicks within one event).
+    if (this.#isRepeat(kind, kind)) return Promise.resolve(undefined);
     const entry: RouteEntry = {
       key: `r${this.#nextKey++}`,
       name: kind,
@@ -282,9 +293,31 @@ export class AppNavigator implements RouteSource {
       fullHeight: options.fullHeight ?? false,
     };
     const settled = this.#track(entry) as Promise<T | undefined>;
+    this.#arrive(entry);
     this.setEntries([...this.entries, entry]);
     this.#changed();
     return settled;
+  }
+
+  /**
+   * Marks `entry`, about to go on top, as arriving. Until the current task's microtasks have run
+   * (the view redraws the stack in them, and the entry below stops taking input), what is still
+   * on screen beneath may be clicked again.
+   */
+  #arrive(entry: RouteEntry): void {
+    const arriving = { entry, from: this.top?.key };
+    this.#arriving = arriving;
+    queueMicrotask(() => {
+      if (this.#arriving === arriving) this.#arriving = null;
+    });
+  }
+
+  /** Whether an entry of this kind and name is arriving on top from the entry now below it. */
+  #isRepeat(kind: RouteKind, name: string): boolean {
+    const arriving = this.#arriving;
+    if (arriving === null || this.top !== arriving.entry) return false;
+    const below = this.entries[this.entries.length - 2];
+    return arriving.entry.kind === kind && arriving.entry.name === name && below?.key === arriving.from;
   }
 
   #track(entry: RouteEntry): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Icon } from './icons/icon';
+import { ServerText } from './server_text';
 import styles from './app_snack_bar_host.module.css';
 import { snackBarPresenter, type SnackBarEntry } from './snack_bar_presenter';
 import { snackBarLooks } from './snack_bar_status';
@@ -70,7 +71,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
       <Icon {...look.icon} size={20} color={look.color} className={styles.icon} />
       <div className={styles.texts}>
         <span className={styles.title}>{entry.title}</span>
-        <span className={styles.message}>{entry.message}</span>
+        <ServerText className={styles.message} text={entry.message} />
       </div>
     </div>
   );

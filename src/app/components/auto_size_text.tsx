@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { ServerText } from './server_text';
 
 interface AutoSizeTextProps {
   text: string;
@@ -49,7 +50,8 @@ export function AutoSizeText({ text, fontSize, minFontSize, style, className }: 
         ...style,
       }}
     >
-      {text}
+      {/* Often a server's text: a name, a city. */}
+      <ServerText text={text} />
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import type { IconData } from '../util/icon_data';
+import { digitValue } from '../util/bidi_text';
 import { toPersianDigits } from '../util/persian_text';
 import { AutoSizeText } from './auto_size_text';
 import styles from './device_info_item.module.css';
@@ -21,7 +22,7 @@ export function DeviceInfoItem({ icon, title, value, valueColor }: DeviceInfoIte
       </div>
       <AutoSizeText
         className={styles.value}
-        text={toPersianDigits(value)}
+        text={digitValue(value)}
         fontSize={13}
         minFontSize={10}
         style={{ color: valueColor, width: '100%' }}

@@ -1,5 +1,6 @@
 import { featherIcon } from '../util/icon_data';
 import { Icon } from './icons/icon';
+import { ServerText } from './server_text';
 import styles from './error_page.module.css';
 
 /** What the page shows of a failure: an `AppException` fits. */
@@ -21,7 +22,7 @@ export function ErrorPage({ exception, onRetry, hideRetry = false }: ErrorPagePr
     <div dir="rtl" className={styles.page} data-testid="error-page">
       <Icon {...featherIcon(0xea0c)} size={32} color="#EF5350" />
       <div className={styles.title}>{exception.title}</div>
-      <div className={styles.message}>{exception.message}</div>
+      <ServerText className={styles.message} text={exception.message} />
       <div className={styles.gap} />
       {!hideRetry && (
         <button type="button" className={styles.retry} onClick={() => onRetry?.()}>

@@ -298,15 +298,11 @@ describe('LocalStorageService', () => {
   });
 
   it.each<[Getter, string, string, 'sealed' | 'clear']>([
-    ['user', '_Key.user', 'not json', 'sealed'],
-    ['user', '_Key.user', '[]', 'sealed'],
-    ['user', '_Key.user', '{"token":null,"user":{"wallet":{}},"profile":{"city":{}}}', 'sealed'],
     ['deviceMinorList', '_Key.deviceMinorList', '{"id":1}', 'clear'],
     ['deviceMinorList', '_Key.deviceMinorList', '[1]', 'clear'],
     ['deviceModules', '_Key.deviceModules', '[{"id":31,"value":1}]', 'clear'],
     ['latestPos', '_Key.latestPos', '{"lat":35,"lng":51}', 'clear'],
     ['latestPos', '_Key.latestPos', '[35.0,51.0]', 'clear'],
-    ['isLoggedIn', '_Key.isLoggedIn', 'yes', 'clear'],
   ] as const)(
     'fails reading %s from the stored text %s and repairs nothing',
     async (getter, key, text, form) => {
@@ -320,6 +316,50 @@ describe('LocalStorageService', () => {
       expect(phone.raw(key)).toBe(stored);
     },
   );
+
+  it.each<[Getter, string, string, 'sealed' | 'clear', null | false]>([
+    ['user', '_Key.user', 'not json', 'sealed', null],
+    ['user', '_Key.user', '[]', 'sealed', null],
+    ['user', '_Key.user', '{"token":null,"user":{"wallet":{}},"profile":{"city":{}}}', 'sealed', null],
+    ['user', '_Key.user', token, 'sealed', null],
+    ['isLoggedIn', '_Key.isLoggedIn', 'yes', 'clear', false],
+    ['notificationStatus', '_Key.notificationStatus', '1', 'clear', false],
+  ] as const)(
+    'reads %s from the stored text %s as absent, with a warning naming the key, and repairs nothing',
+    async (getter, key, text, form, absent) => {
+      const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const phone = new Phone();
+      const stored = form === 'sealed' ? await phone.seal(text) : text;
+      phone.store.values.set(key, stored);
+      const service = await phone.start();
+
+      expect(service[getter]).toBe(absent);
+      expect(JSON.stringify(warn.mock.calls)).toContain(key);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain(token);
+      await service.preferences?.settled();
+      expect(phone.raw(key)).toBe(stored);
+    },
+  );
+
+  it('tells whether the token and the user reached the phone, once every write has been tried', async () => {
+    const phone = new Phone();
+    const service = await phone.start();
+    service.token = token;
+    service.user = aUser();
+    expect(await service.sessionSaved()).toBe(true);
+
+    const refuse = vi
+      .spyOn(phone.store, 'set')
+      .mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    service.user = aUser();
+    service.isLoggedIn = false;
+    expect(await service.sessionSaved()).toBe(false);
+
+    refuse.mockRestore();
+    service.user = aUser();
+    expect(await service.sessionSaved()).toBe(true);
+  });
 
   it('logs nothing read from the token or user, and logs each flag and stored list it reads', async () => {
     const phone = new Phone();

@@ -68,9 +68,20 @@ export class LocalStorageService {
     this.write(Key.token, value);
   }
 
+  /**
+   * The signed-in user. A stored text that opens but is not a user (another sealed value put in its
+   * place, an old form) is no user at all: the screens that need one then end the session.
+   */
   get user(): UserModel | null {
     const text = this.text(Key.user, false);
-    return text === null ? null : UserModel.fromJson(decodeJson(text));
+    if (text === null) return null;
+    try {
+      return UserModel.fromJson(decodeJson(text));
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      log.warn(`preferences: "${Key.user}" holds no readable user and reads as absent`);
+      return null;
+    }
   }
 
   set user(value: UserModel | null) {
@@ -150,10 +161,22 @@ export class LocalStorageService {
     return text;
   }
 
+  /**
+   * Whether the token and the user, as last set, have reached the phone's storage. Waits for every
+   * write made so far; a session that is only in memory would be half gone at the next start.
+   */
+  sessionSaved(): Promise<boolean> {
+    return this.preferences?.saved([Key.token, Key.user]) ?? Promise.resolve(false);
+  }
+
+  /** A flag; anything stored but "true" or "false" reads as false, so that no stored text can lock a start. */
   private flag(key: string): boolean {
     const text = this.observed(key);
     if (text === null) return false;
-    if (text !== 'true' && text !== 'false') throw new FormatError('', `Expected a flag under ${key}`);
+    if (text !== 'true' && text !== 'false') {
+      log.warn(`preferences: "${key}" holds no flag and reads as false`);
+      return false;
+    }
     log.info(text);
     return text === 'true';
   }

@@ -9,6 +9,8 @@ import type { PlatformStore } from './platform_store';
  */
 export class Preferences {
   private saving: Promise<void> = Promise.resolve();
+  /** Keys whose latest save failed: the phone's storage holds an older value, or none. */
+  private readonly unsavedKeys = new Set<string>();
 
   private constructor(
     private readonly store: PlatformStore,
@@ -62,13 +64,26 @@ export class Preferences {
     return this.saving;
   }
 
+  /**
+   * Once every write made so far has been saved or has failed: whether the latest write of each of
+   * `keys` reached the phone's storage (a full storage refuses them while memory still holds them).
+   */
+  async saved(keys: readonly string[]): Promise<boolean> {
+    await this.saving;
+    return keys.every((key) => !this.unsavedKeys.has(key));
+  }
+
   private save(key: string, write: () => Promise<void>): void {
     // The chain never rejects: a failed save is reported and the next one still runs. The value stays
     // in memory for this run.
     this.saving = this.saving.then(() =>
-      write().catch((error: unknown) => {
-        log.warn(`preferences: saving "${key}" failed`, error instanceof Error ? error.name : typeof error);
-      }),
+      write().then(
+        () => void this.unsavedKeys.delete(key),
+        (error: unknown) => {
+          this.unsavedKeys.add(key);
+          log.warn(`preferences: saving "${key}" failed`, error instanceof Error ? error.name : typeof error);
+        },
+      ),
     );
   }
 }

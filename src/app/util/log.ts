@@ -8,6 +8,10 @@ export const log = {
   info(...parts: unknown[]): void {
     if (isDevelopment) console.info(...parts);
   },
+  /** Like `info`, for parts that cost time to build: `build` runs only when the log prints. */
+  infoLazily(build: () => unknown[]): void {
+    if (isDevelopment) console.info(...build());
+  },
   warn(...parts: unknown[]): void {
     if (isDevelopment) console.warn(...parts);
   },

@@ -1,8 +1,12 @@
 import type { Fields } from './fields';
-import type { JsonValue } from './json';
-import { JsonReader } from './json_reader';
+import { maxJsonDepth, type JsonValue } from './json';
+import { childPath, JsonReader } from './json_reader';
+import { NestingError } from './nesting_error';
 
-/** A parent group; the chain of parents is read to any depth. */
+/**
+ * A parent group. The chain of parents is read in a loop, not by recursion, and no deeper than
+ * decoded JSON can nest, so that no chain, however long, exhausts the stack.
+ */
 export class Parent {
   id?: number;
   name?: string;
@@ -13,12 +17,20 @@ export class Parent {
   }
 
   static fromJson(value: JsonValue, path = ''): Parent {
-    const json = JsonReader.of(value, path);
-    return new Parent({
-      id: json.int('id'),
-      name: json.text('name'),
-      parent: json.optionalRecord('parent', Parent.fromJson),
-    });
+    const chain: Parent[] = [];
+    let at: JsonValue | undefined = value;
+    let atPath = path;
+    while (at !== undefined) {
+      if (chain.length === maxJsonDepth) throw new NestingError(atPath, maxJsonDepth);
+      const json = JsonReader.of(at, atPath);
+      chain.push(new Parent({ id: json.int('id'), name: json.text('name') }));
+      at = json.any('parent');
+      atPath = childPath(atPath, 'parent');
+    }
+    for (let level = chain.length - 1; level > 0; level--) {
+      (chain[level - 1] as Parent).parent = chain[level];
+    }
+    return chain[0] as Parent;
   }
 }
 

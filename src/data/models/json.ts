@@ -1,5 +1,6 @@
 import { LosslessNumber, isLosslessNumber, parse } from 'lossless-json';
 import { FormatError } from './format_error';
+import { NestingError } from './nesting_error';
 
 /**
  * A JSON number kept as the literal that was written ("5", "5.0", "35.10"), so that readers can tell
@@ -21,8 +22,84 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-/** Decodes JSON text, keeping every number's literal; text that is not JSON is a `FormatError`. */
+/**
+ * How deep objects and arrays may nest in a JSON text the app reads. Real answers and stored values
+ * go a few levels down; the bound keeps a hostile answer from exhausting the stack of any reader.
+ */
+export const maxJsonDepth = 100;
+
+const openBrace = 0x7b;
+const closeBrace = 0x7d;
+const openBracket = 0x5b;
+const closeBracket = 0x5d;
+const quote = 0x22;
+const backslash = 0x5c;
+const comma = 0x2c;
+
+/** Where in the text the nesting first goes past the bound, or -1; strings are skipped whole. */
+function firstTooDeep(text: string): number {
+  let depth = 0;
+  let inString = false;
+  for (let at = 0; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    if (inString) {
+      if (code === backslash) at++;
+      else if (code === quote) inString = false;
+    } else if (code === quote) inString = true;
+    else if (code === openBrace || code === openBracket) {
+      depth++;
+      if (depth > maxJsonDepth) return at;
+    } else if (code === closeBrace || code === closeBracket) depth--;
+  }
+  return -1;
+}
+
+/** One level of the path walked so far: a key of an object, or a position in an array. */
+interface PathStep {
+  array: boolean;
+  key: string;
+  index: number;
+}
+
+/** The path of the value that opens at `end`, read from the text before it (which is valid up to there). */
+function pathBefore(text: string, end: number): string {
+  const steps: PathStep[] = [];
+  let lastString = '';
+  for (let at = 0; at < end; at++) {
+    const code = text.charCodeAt(at);
+    if (code === quote) {
+      const start = at + 1;
+      at++;
+      while (at < end && text.charCodeAt(at) !== quote) at += text.charCodeAt(at) === backslash ? 2 : 1;
+      lastString = text.slice(start, at);
+    } else if (code === openBrace || code === openBracket) {
+      steps.push({ array: code === openBracket, key: '', index: 0 });
+    } else if (code === closeBrace || code === closeBracket) steps.pop();
+    else if (code === 0x3a) {
+      const top = steps[steps.length - 1];
+      if (top) top.key = lastString;
+    } else if (code === comma) {
+      const top = steps[steps.length - 1];
+      if (top?.array) top.index++;
+    }
+  }
+  return steps
+    .map((step, level) => (step.array ? `[${step.index}]` : `${level === 0 ? '' : '.'}${step.key}`))
+    .join('');
+}
+
+/** Refuses JSON text nested deeper than `maxJsonDepth`, naming the path where it goes too deep. */
+function checkNesting(text: string): void {
+  const at = firstTooDeep(text);
+  if (at >= 0) throw new NestingError(pathBefore(text, at), maxJsonDepth);
+}
+
+/**
+ * Decodes JSON text, keeping every number's literal. Text that is not JSON is a `FormatError` at
+ * the root; JSON nested deeper than `maxJsonDepth` is a `NestingError` naming its path.
+ */
 export function decodeJson(text: string): JsonValue {
+  checkNesting(text);
   try {
     return parse(text) as JsonValue;
   } catch (error) {

@@ -14,9 +14,14 @@ function redacted(value: JsonValue): JsonValue {
   return copy;
 }
 
-/** Logs one successful answer and its message, with every token hidden. */
+/**
+ * Logs one successful answer and its message, with every token hidden. The texts are built only
+ * when the log prints: copying and encoding a large answer costs a noticeable part of a second.
+ */
 export function logAnswer(path: string, status: number, answer: JsonObject): void {
-  log.info(`answer ${status} ${path}`, encodeJson(redacted(answer)));
-  const message = answer.message ?? null;
-  log.info(`message ${path}`, typeof message === 'string' ? message : encodeJson(redacted(message)));
+  log.infoLazily(() => [`answer ${status} ${path}`, encodeJson(redacted(answer))]);
+  log.infoLazily(() => {
+    const message = answer.message ?? null;
+    return [`message ${path}`, typeof message === 'string' ? message : encodeJson(redacted(message))];
+  });
 }

@@ -8,6 +8,7 @@ import { FetchDataException } from '../../app/core/errors/fetch_data_exception';
 import { HandShakeExcpetion } from '../../app/core/errors/hand_shake_excpetion';
 import { TimeOutException } from '../../app/core/errors/time_out_exception';
 import { UnauthorisedException } from '../../app/core/errors/unauthorised_exception';
+import { FormatError } from '../models/format_error';
 import type { JsonObject } from '../models/json';
 import { APIProvider } from './api_provider';
 import type { APIRequestRepresentable } from './api_request_representable';
@@ -23,6 +24,11 @@ function handle(request: IncomingMessage, response: ServerResponse): void {
       'content-type': String(request.headers['x-type'] ?? 'text/plain'),
     });
     response.end(decodeURIComponent(String(request.headers['x-body'] ?? '')));
+  } else if (kind === 'deep') {
+    // {"payload":{"a":{"a":…}},"message":"ok"}, as deep as asked, too long for a header.
+    const levels = Number(argument);
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.end(`{"payload":${'{"a":'.repeat(levels)}1${'}'.repeat(levels)},"message":"ok"}`);
   } else if (kind === 'after') {
     setTimeout(() => {
       response.writeHead(200, { 'content-type': 'application/json' });
@@ -115,6 +121,16 @@ describe('APIProvider against a real server', () => {
     const failure = await failureOf(provider.request(requestTo(`${origin}/answer/200`, { body })));
     expect(failure).toBeInstanceOf(FetchDataException);
     expect(plain(failure)).toEqual({ code: 500, title: 'خطا هنگام ارتباط', message: 'خطای ناشناخته' });
+  });
+
+  it('refuses a 2xx answer nested 4,000 levels deep as an answer of the wrong shape, naming where', async () => {
+    const failure = await provider.request(requestTo(`${origin}/deep/4000`)).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(FormatError);
+    expect((failure as FormatError).path).toMatch(/^payload\.a\.a/);
+    expect(await provider.request(requestTo(`${origin}/deep/90`))).toHaveProperty('message', 'ok');
   });
 
   it('reports a refused connection as no internet', async () => {

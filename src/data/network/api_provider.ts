@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { FetchDataException } from '../../app/core/errors/fetch_data_exception';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../models/json';
+import { NestingError } from '../models/nesting_error';
 import { logAnswer } from './answer_log';
 import type { APIRequestRepresentable } from './api_request_representable';
 import { exceptionForFailure, unknownError } from './failure_mapping';
@@ -59,7 +60,9 @@ export class APIProvider {
     let answer: JsonValue;
     try {
       answer = typeof response.data === 'string' ? decodeJson(response.data) : null;
-    } catch {
+    } catch (error) {
+      // JSON nested too deep is an answer of a shape no model reads; text that is not JSON is no answer.
+      if (error instanceof NestingError) throw error;
       throw new FetchDataException(unknownError);
     }
     // The repositories read keys of the answer: anything but an object is no answer of this server.

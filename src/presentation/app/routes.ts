@@ -53,4 +53,3 @@ export type RoutePath = (typeof Routes)[keyof typeof Routes];
 
 /** Every route path, in the route table's order. */
 export const routePaths: readonly RoutePath[] = Object.values(Routes);
-

@@ -9,6 +9,7 @@ import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { Routes } from '../../app/routes';
 import { runAction, type ActionOptions } from './run_action';
+import { signOut } from './sign_out';
 import { endTestSession, stackNames, startTestSession } from './testing/test_session';
 
 class CommandController extends Controller {
@@ -88,6 +89,60 @@ describe('runAction', () => {
     expect(stackNames()).toEqual([Routes.login]);
     expect(show).toHaveBeenCalledTimes(1);
     expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  describe('a change of server data', () => {
+    /** A save whose answer the test gives; what it stores and what its screen shows are kept apart. */
+    function save(answer: Promise<string>) {
+      const stored: string[] = [];
+      const shown: string[] = [];
+      const done = runAction(screen, 'isSending', async (scope) => {
+        const saved = await scope.accepted(answer);
+        stored.push(saved);
+        scope.onScreen(() => shown.push(saved));
+      });
+      return { done, stored, shown };
+    }
+
+    it('applies both kinds of effect while the screen is open', async () => {
+      const run = save(Promise.resolve('نام جدید'));
+      expect(await run.done).toBe(true);
+      expect([run.stored, run.shown]).toEqual([['نام جدید'], ['نام جدید']]);
+    });
+
+    it('stores an accepted change that comes after the screen closed, and shows nothing of it', async () => {
+      let accept!: (value: string) => void;
+      const run = save(new Promise<string>((resolve) => (accept = resolve)));
+      Controller.close(screen);
+      accept('نام جدید');
+      expect(await run.done).toBe(true);
+      expect([run.stored, run.shown]).toEqual([['نام جدید'], []]);
+      expect(show).not.toHaveBeenCalled();
+    });
+
+    it('applies nothing of a change accepted after the session it was sent in has ended', async () => {
+      let accept!: (value: string) => void;
+      const run = save(new Promise<string>((resolve) => (accept = resolve)));
+      signOut();
+      Controller.close(screen);
+      accept('نام جدید');
+      expect(await run.done).toBe(false);
+      expect([run.stored, run.shown]).toEqual([[], []]);
+    });
+
+    it.each([
+      ['a failure', new FetchDataException('خطای سرور')],
+      ['code 401', new UnauthorisedException()],
+    ])('drops %s that comes after the screen closed', async (_, error) => {
+      let refuse!: (error: unknown) => void;
+      const run = save(new Promise<string>((_resolve, reject) => (refuse = reject)));
+      Controller.close(screen);
+      refuse(error);
+      expect(await run.done).toBe(false);
+      expect([run.stored, run.shown]).toEqual([[], []]);
+      expect(show).not.toHaveBeenCalled();
+      expect(stackNames()).toEqual([Routes.home]);
+    });
   });
 
   it('applies nothing once the controller has closed', async () => {

@@ -107,17 +107,19 @@ describe('runFetch', () => {
     expect(stackNames()).toEqual([Routes.home]);
   });
 
-  it('reports an unreadable answer as non-fatal, and a fault of the app as fatal without an error page', async () => {
+  it('reports an unreadable answer as non-fatal and a fault of the app as fatal, and shows both as an error', async () => {
     const malformed = new FormatError('profile', 'Expected an object');
     await screen.fetch(Promise.reject(malformed));
-    const fault = new TypeError('x is undefined');
+    const fault = new RangeError('Maximum call stack size exceeded');
     await screen.fetch(Promise.reject(fault));
 
     expect(crash.records.map(({ error, fatal }) => ({ error, fatal }))).toEqual([
       { error: malformed, fatal: false },
       { error: fault, fatal: true },
     ]);
-    expect(flags(screen)).toMatchObject({ isLoading: false, hasError: false });
+    expect(flags(screen)).toMatchObject({ isLoading: false, hasError: true });
+    expect([screen.exception.title, screen.exception.message]).toEqual(['خطا هنگام ارتباط', 'خطای ناشناخته']);
+    expect(screen.refreshController.status).toBe('failed');
   });
 
   it('replaces a shown error by the content once a fetch succeeds', async () => {

@@ -1,7 +1,14 @@
 import { runInAction } from 'mobx';
 import type { AppException } from '../../../app/core/errors/app_exception';
 import type { RefreshController } from '../../../app/components/refresh_controller';
-import { DroppedAnswer, requestScope, shownFailure, type RequestScope } from './request_failure';
+import { FetchDataException } from '../../../app/core/errors/fetch_data_exception';
+import {
+  DroppedAnswer,
+  malformedAnswerMessage,
+  requestScope,
+  shownFailure,
+  type RequestScope,
+} from './request_failure';
 import { startRun, write, type Closable } from './run_state';
 import { signOut } from './sign_out';
 
@@ -35,8 +42,8 @@ const standardKeys = { loading: 'isLoading', error: 'hasError', exception: 'exce
 /**
  * Runs a screen's fetch: the loading flag is raised and the error flag cleared, `work` runs, and
  * in every path the refresh state ends and the loading flag falls. A failed request (or an answer
- * that could not be read) is put into the exception with the error flag raised; code 401 first
- * ends the session. `work` waits for its requests through `scope.answer`, so that a controller
+ * that could not be read, or a fault of the app) is put into the exception with the error flag
+ * raised; code 401 first ends the session. `work` waits for its requests through `scope.answer`, so that a controller
  * that has closed, or a fetch that a newer one has replaced, applies nothing. Never rejects.
  */
 export function runFetch<T extends Closable & FetchFlags>(
@@ -71,17 +78,17 @@ export async function runFetch(
     await work(requestScope(isCurrent));
   } catch (error) {
     if (error instanceof DroppedAnswer || !isCurrent()) return;
-    failure = shownFailure(error);
-    if (failure) {
-      const endsSession = failure.code === 401 && (options.signOutOnUnauthorised ?? true);
-      if (endsSession) signOut(options.quietSignOut ? {} : { error: failure });
-      else options.onFailure?.(failure);
-      const shown = failure;
-      runInAction(() => {
-        write(controller, keys.error, true);
-        write(controller, keys.exception, shown);
-      });
-    }
+    // A fault of the app itself has gone to the crash reporter; the screen still says that its
+    // content could not be loaded rather than stay empty.
+    const shown = shownFailure(error) ?? new FetchDataException(malformedAnswerMessage);
+    failure = shown;
+    const endsSession = shown.code === 401 && (options.signOutOnUnauthorised ?? true);
+    if (endsSession) signOut(options.quietSignOut ? {} : { error: shown });
+    else options.onFailure?.(shown);
+    runInAction(() => {
+      write(controller, keys.error, true);
+      write(controller, keys.exception, shown);
+    });
   }
   if (failure) options.refresh?.refreshFailed();
   else options.refresh?.refreshCompleted();

@@ -171,10 +171,10 @@ describe('OTPPage', () => {
     await type(input, '123');
     expect(verify.calls).toEqual([]);
     await type(input, '1234');
-    await advance(0);
+    // The road waits for the session to be saved, which the key store seals outside the fake timers.
+    await act(() => vi.waitFor(() => expect(stack()).toEqual([Routes.home])));
     expect(verify.calls).toEqual([[phoneNumber, '1234']]);
     expect(store.token).toBe(issuedToken);
-    expect(stack()).toEqual([Routes.home]);
   });
 
   it('dims the screen while checking; after a failure the digits stay and a new fourth digit retries', async () => {
@@ -193,9 +193,8 @@ describe('OTPPage', () => {
     verify.answer = async () => aUserModel();
     await type(input, '123');
     await type(input, '1235');
-    await advance(0);
+    await act(() => vi.waitFor(() => expect(stack()).toEqual([Routes.home])));
     expect(verify.calls.map(([, code]) => code)).toEqual(['1234', '1235']);
-    expect(stack()).toEqual([Routes.home]);
   });
 
   it('goes back to the password page with its link', () => {

@@ -113,8 +113,8 @@ export class OtpController extends Controller {
   }
 
   /**
-   * Signs in with the code, then completes the sign-in; ignored while an attempt runs. An answer
-   * that comes after the user left the page is dropped, and with it the sign-in.
+   * Signs in with the code, then completes the sign-in; ignored while an attempt runs. Once the
+   * user has left the page, the sign-in takes no further step (see `completeSignIn`).
    */
   async verifyOtpCode(): Promise<void> {
     await runAction(
@@ -123,7 +123,7 @@ export class OtpController extends Controller {
       async (scope) => {
         const code = this.codeController.text;
         const userModel = await scope.answer(this.verifyOtpCodeUsecase.execute([this.phoneNumber, code]));
-        await completeSignIn(userModel, this);
+        await completeSignIn(userModel, this, scope);
       },
       { signOutOnUnauthorised: false },
     );

@@ -70,7 +70,7 @@ export class PasswordController extends Controller {
 
   /**
    * Signs in with the typed password, then completes the sign-in; a tap while it runs does nothing.
-   * An answer that comes after the user left the page is dropped, and with it the sign-in.
+   * Once the user has left the page, the sign-in takes no further step (see `completeSignIn`).
    */
   async loginByPassword(): Promise<void> {
     await runAction(
@@ -81,7 +81,7 @@ export class PasswordController extends Controller {
         const userModel = await scope.answer(
           this.loginByPasswordUsecase.execute([this.phoneNumber, password]),
         );
-        await completeSignIn(userModel, this);
+        await completeSignIn(userModel, this, scope);
       },
       { signOutOnUnauthorised: false },
     );

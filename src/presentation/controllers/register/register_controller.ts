@@ -186,7 +186,7 @@ export class RegisterController extends Controller implements SignInCompletionSt
           }),
         );
         // The road ends by replacing every route, this form's included.
-        await completeRegistration(userModel, this);
+        await completeRegistration(userModel, this, scope);
       },
       { signOutOnUnauthorised: false },
     );

@@ -12,6 +12,8 @@ import { UpdateNotificationUsecase } from '../../../domain/usecases/dashboard/up
 import { MemoryKeyPersistence } from '../../../platform/key_store/memory_key_persistence';
 import { WebKeyStore } from '../../../platform/key_store/web_key_store';
 import { appNavigator } from '../../../platform/navigator';
+import { Controller } from '../../../platform/controller';
+import { registry } from '../../../platform/registry';
 import { Routes } from '../../app/routes';
 import {
   endTestSession,
@@ -19,6 +21,7 @@ import {
   startTestSession,
   type TestSession,
 } from '../common/testing/test_session';
+import { DashboardController } from '../dashboard/dashboard_controller';
 import { SettingsController } from './settings_controller';
 
 /** The server's switch: each call waits until the test answers it. */
@@ -112,6 +115,47 @@ describe('the notification switch', () => {
     expect(session.store.notificationStatus).toBe(true);
     expect(session.store.isLoggedIn).toBe(true);
     expect(stackNames()).toEqual([Routes.home, Routes.settings]);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a switch that outlives its screen, or whose outcome is unknown', () => {
+  /** The dashboard tab beneath, as its view registers it; it reaches no server here. */
+  function dashboardBeneath(): DashboardController {
+    const never = () => new Promise<never>(() => {});
+    return registry.put(
+      DashboardController,
+      new DashboardController({
+        dashboardUsecase: { execute: never },
+        fetchDeviceMinorListUsecase: { execute: never },
+      }),
+    );
+  }
+
+  it('stores the switch the server accepted after the user went back; the next visit shows it', async () => {
+    const controller = settings();
+    const done = controller.updateNotification();
+    Controller.close(controller);
+    server.answer('اعلان ها غیر فعال شد');
+    await done;
+    expect(session.store.notificationStatus).toBe(false);
+    expect(settings().notificationStatus).toBe(false);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a timeout, screen open', new TimeOutException(), false],
+    ['a timeout, screen closed', new TimeOutException(), true],
+    ['a dropped connection', new FetchDataException('خطای اینترنت'), false],
+  ])('has the dashboard read the status again after %s', async (_, error, leave) => {
+    const dashboard = dashboardBeneath();
+    const controller = settings();
+    const done = controller.updateNotification();
+    if (leave) Controller.close(controller);
+    server.answer(error);
+    await done;
+    expect(dashboard.needsRefresh).toBe(true);
+    expect(session.store.notificationStatus).toBe(true);
     expect(show).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
+import { AppException } from '../../../app/core/errors/app_exception';
 import type { NoParamUseCase } from '../../../app/core/usecases/no_param_use_case';
 import type { ParamUseCase } from '../../../app/core/usecases/param_use_case';
 import type { LocalStorageService } from '../../../app/services/local_storage_service';
@@ -10,6 +11,7 @@ import { appNavigator, type AppNavigator } from '../../../platform/navigator';
 import { PushPort } from '../../../platform/ports/push_port';
 import { registry } from '../../../platform/registry';
 import { Routes } from '../../app/routes';
+import type { RequestScope } from '../common/request_failure';
 
 /** What the steps after a successful sign-in use; a sign-in controller passes itself. */
 export interface SignInCompletionSteps {
@@ -26,6 +28,11 @@ export interface SignInCompletionSteps {
 
 export const welcomeMessage = 'خوش آمدید';
 export const welcomeTitle = 'ورود موفقیت آمیز';
+
+/** The phone's storage refused the token or the user: a session that would not survive a restart. */
+export function storageFullException(): AppException {
+  return new AppException(507, 'خطا', 'فضای ذخیره سازی دستگاه کافی نیست');
+}
 
 /**
  * The phone's push token as the server takes it: "" where the platform has none (a browser) or the
@@ -45,15 +52,32 @@ async function pushToken(push: PushPort): Promise<string> {
 }
 
 /** The first steps of every road: the push token, the bearer token, then the push token to the server. */
-async function registerSession(userModel: UserModel, steps: SignInCompletionSteps): Promise<void> {
-  const token = await pushToken(steps.push ?? registry.find(PushPort));
+async function registerSession(
+  userModel: UserModel,
+  steps: SignInCompletionSteps,
+  scope: RequestScope,
+): Promise<void> {
+  const token = await scope.answer(pushToken(steps.push ?? registry.find(PushPort)));
   // The requests that follow carry it as their bearer token.
   steps.localStorage.token = userModel.token ?? null;
-  await steps.updateFcmTokenUsecase.execute(token);
+  await scope.answer(steps.updateFcmTokenUsecase.execute(token));
 }
 
-async function storeDeviceMinorList(steps: SignInCompletionSteps): Promise<void> {
-  steps.localStorage.deviceMinorList = await steps.fetchDeviceMinorListUsecase.execute();
+async function storeDeviceMinorList(steps: SignInCompletionSteps, scope: RequestScope): Promise<void> {
+  steps.localStorage.deviceMinorList = await scope.answer(steps.fetchDeviceMinorListUsecase.execute());
+}
+
+/**
+ * Stores the user and waits until the token and the user are on the phone's storage; a signed-in
+ * flag over a session that is only in memory would start the next run signed in without them.
+ */
+async function storeUser(
+  userModel: UserModel,
+  steps: SignInCompletionSteps,
+  scope: RequestScope,
+): Promise<void> {
+  steps.localStorage.user = userModel;
+  if (!(await scope.answer(steps.localStorage.sessionSaved()))) throw storageFullException();
 }
 
 function greet(): void {
@@ -63,13 +87,19 @@ function greet(): void {
 /**
  * After a successful password or one-time-code sign-in: push token, bearer token, push token to the
  * server, short device list, user, signed-in flag, then home with a greeting. Each step waits for
- * the one before. A failure part-way keeps the steps already done and propagates; since the
- * signed-in flag is set late, the next start still shows the phone page.
+ * the one before through the sign-in page's `scope`, so that once the page has closed no further
+ * step runs. A failure part-way (the storage refusing the session among them) keeps the steps
+ * already done and propagates; since the signed-in flag is set late, the next start still shows
+ * the phone page.
  */
-export async function completeSignIn(userModel: UserModel, steps: SignInCompletionSteps): Promise<void> {
-  await registerSession(userModel, steps);
-  await storeDeviceMinorList(steps);
-  steps.localStorage.user = userModel;
+export async function completeSignIn(
+  userModel: UserModel,
+  steps: SignInCompletionSteps,
+  scope: RequestScope,
+): Promise<void> {
+  await registerSession(userModel, steps, scope);
+  await storeDeviceMinorList(steps, scope);
+  await storeUser(userModel, steps, scope);
   steps.localStorage.isLoggedIn = true;
   (steps.navigator ?? appNavigator).replaceAll(Routes.home);
   greet();
@@ -83,12 +113,13 @@ export async function completeSignIn(userModel: UserModel, steps: SignInCompleti
 export async function completeRegistration(
   userModel: UserModel,
   steps: SignInCompletionSteps,
+  scope: RequestScope,
 ): Promise<void> {
-  await registerSession(userModel, steps);
-  steps.localStorage.user = userModel;
+  await registerSession(userModel, steps, scope);
+  await storeUser(userModel, steps, scope);
   steps.localStorage.isLoggedIn = true;
   steps.localStorage.firstDevice = true;
-  await storeDeviceMinorList(steps);
+  await storeDeviceMinorList(steps, scope);
   const hasDefault = (steps.localStorage.deviceMinorList ?? []).some((device) => device.isDefault === true);
   (steps.navigator ?? appNavigator).replaceAll(hasDefault ? Routes.home : Routes.addDevice);
   greet();

@@ -39,7 +39,7 @@ class PendingPush extends PushPort {
 }
 
 let push: PendingPush;
-let store: { isLoggedIn: boolean };
+let store: { isLoggedIn: boolean; token: string | null };
 
 function startSplash(): SplashController {
   appNavigator.push(Routes.splash);
@@ -55,7 +55,7 @@ beforeEach(() => {
   appNavigator.reset();
   registry.tieToRoutes(appNavigator);
   push = new PendingPush();
-  store = { isLoggedIn: false };
+  store = { isLoggedIn: false, token: 'eyJhbGciOiJIUzI1NiJ9.c3BsYXNo.c2ln' };
   registry.putService(LocalStorageService, store as LocalStorageService);
   registry.putService(PushPort, push);
   new MainBinding().dependencies();
@@ -117,6 +117,16 @@ describe('the splash timeline', () => {
       expect(splash.isClosed).toBe(true);
     },
   );
+
+  it('goes to sign-in, once and for good, when the flag is set but the token cannot be read', async () => {
+    Object.assign(store, { isLoggedIn: true, token: null });
+    startSplash();
+    await vi.advanceTimersByTimeAsync(5000);
+    push.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stack()).toEqual([Routes.login]);
+    expect(store.isLoggedIn).toBe(false);
+  });
 
   it('moves on when the permission request fails', async () => {
     startSplash();

@@ -53,15 +53,29 @@ export class SplashController extends Controller {
     this.logoAnimationController.forward();
   }
 
-  /** Asks for the notification permission, waits for the answer whatever it is, then moves on. */
+  /**
+   * Asks for the notification permission, waits for the answer whatever it is, then moves on: home
+   * when signed in, else the phone page.
+   */
   async leave(): Promise<void> {
     try {
       await this.#push.requestPermission();
     } catch (error) {
       log.warn('notification permission request failed', error);
     }
-    this.ifOpen(() => {
-      appNavigator.replace(this.localStorage.isLoggedIn ? Routes.home : Routes.login);
-    });
+    this.ifOpen(() => appNavigator.replace(this.isSignedIn() ? Routes.home : Routes.login));
+  }
+
+  /**
+   * The stored signed-in flag, unless the token cannot be read (the key store lost its key or is
+   * blocked): home would only meet a 401 and its red snack bar, at every start. That flag is then
+   * cleared, so that the session ends here once.
+   */
+  private isSignedIn(): boolean {
+    if (!this.localStorage.isLoggedIn) return false;
+    if (this.localStorage.token !== null) return true;
+    log.warn('signed in, but the stored token cannot be read: back to sign-in');
+    this.localStorage.isLoggedIn = false;
+    return false;
   }
 }

@@ -10,6 +10,7 @@ import { log } from '../../../app/util/log';
 import { City, Profile, Province, User, UserModel, Wallet } from '../../../data/models/user_model';
 import type { ProfileEnt } from '../../../domain/entities/profile_ent';
 import { UpdateProfileUsecase } from '../../../domain/usecases/profile/update_profile_usecase';
+import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { Routes } from '../../app/routes';
 import type { ListDialogRequest } from '../../pages/list_dialog/show_list_dialog';
@@ -310,5 +311,39 @@ describe('saving', () => {
       token: null,
     });
     expect(show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a save that outlives its screen', () => {
+  it('stores what the server accepted after the user went back, and has the dashboard fetch again', async () => {
+    let accept!: (value: readonly [UserModel, string]) => void;
+    fakes.updateProfile.mockImplementation(() => new Promise((resolve) => (accept = resolve)));
+    const controller = profile();
+    const done = controller.updateProfile();
+    appNavigator.back();
+    Controller.close(controller);
+    accept([savedUser(), 'اطلاعات کاربری با موفقیت ویرایش شد']);
+    await done;
+
+    expect(session.store.user?.user.lastName).toBe('کریمی');
+    expect(session.store.user?.token).toBe(testToken);
+    expect(fakes.ports.refreshDashboard).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual([Routes.home]);
+    expect(form(profile()).lastName).toBe('کریمی');
+  });
+});
+
+describe('a stored user that cannot be read', () => {
+  it('ends the session once the screen has been drawn, without a snack bar', async () => {
+    vi.useFakeTimers();
+    session.store.user = null;
+    profile();
+    expect(stackNames()).toEqual([Routes.home, Routes.userInfo]);
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    expect(stackNames()).toEqual([Routes.login]);
+    expect(session.store.isLoggedIn).toBe(false);
+    expect(show).not.toHaveBeenCalled();
   });
 });

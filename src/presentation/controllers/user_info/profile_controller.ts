@@ -12,6 +12,7 @@ import { CustomTextEditingController } from '../../../app/components/custom_text
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
 import { LocalStorageService } from '../../../app/services/local_storage_service';
 import { ListType } from '../../../app/types/list_type';
+import { withoutBidiControls } from '../../../app/util/bidi_text';
 import { log } from '../../../app/util/log';
 import { ProfileRepositoryIml } from '../../../data/repositories/profile_repository_iml';
 import type { CityEnt } from '../../../domain/entities/city_ent';
@@ -22,8 +23,9 @@ import { appNavigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { showListDialog, type ListDialogRequest } from '../../pages/list_dialog/show_list_dialog';
 import { runAction } from '../common/run_action';
+import { signOut } from '../common/sign_out';
 import { PlatformPicturePicker, type PicturePicker } from '../cropper/picture_picker';
-import { refreshDashboard } from './refresh_dashboard';
+import { refreshDashboard } from '../dashboard/dashboard_refresh';
 
 /** The uploaded picture fits this box (the cropped square fills it). */
 export const avatarSize = { width: 256, height: 256 } as const;
@@ -114,13 +116,19 @@ export class ProfileController extends Controller {
     this.getInfo();
   }
 
-  /** Fills the form from the stored user; a value the store lacks stays empty. */
+  /**
+   * Fills the form from the stored user; a value the store lacks stays empty. Without a readable
+   * stored user there is no session to edit: it ends, once the screen has been drawn.
+   */
   getInfo(): void {
     const stored = this.localStorage.user;
-    if (!stored) return;
+    if (!stored) {
+      this.later(0, () => signOut());
+      return;
+    }
     const city = stored.profile.city;
     const province = city.province;
-    this.phoneNumberController.controller.text = stored.user.phoneNumber ?? '';
+    this.phoneNumberController.controller.text = withoutBidiControls(stored.user.phoneNumber ?? '');
     this.firstNameController.controller.text = stored.user.firstName ?? '';
     this.lastNameController.controller.text = stored.user.lastName ?? '';
     this.provinceController.controller.text = province.name ?? '';
@@ -225,8 +233,9 @@ export class ProfileController extends Controller {
 
   /**
    * Sends the form, with the new picture when one was chosen. On success the returned user is
-   * stored with the stored token (the answer's own token is not the session's), the dashboard
-   * fetches again and the screen closes itself: going back would only close the snack bar.
+   * stored with the stored token (the answer's own token is not the session's) and the dashboard
+   * fetches again, also when the user has left the screen meanwhile; an open screen then shows
+   * the server's message and closes itself: going back would only close the snack bar.
    */
   async updateProfile(): Promise<void> {
     await runAction(this, 'isSaving', async (scope) => {
@@ -241,7 +250,7 @@ export class ProfileController extends Controller {
           return;
         }
       }
-      const [user, message] = await scope.answer(
+      const [user, message] = await scope.accepted(
         this.updateProfileUsecase.execute({
           firstName: this.firstNameController.controller.text,
           lastName: this.lastNameController.controller.text,
@@ -252,9 +261,11 @@ export class ProfileController extends Controller {
       );
       user.token = this.localStorage.token ?? undefined;
       this.localStorage.user = user;
-      AppSnackBar.show(message, SnackBarStatus.success, 'موفقیت آمیز');
       this.#ports.refreshDashboard();
-      if (this.#routeKey !== null) appNavigator.remove(this.#routeKey);
+      scope.onScreen(() => {
+        AppSnackBar.show(message, SnackBarStatus.success, 'موفقیت آمیز');
+        if (this.#routeKey !== null) appNavigator.remove(this.#routeKey);
+      });
     });
   }
 }

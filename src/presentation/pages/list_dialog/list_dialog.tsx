@@ -3,6 +3,7 @@ import { useContext, useState } from 'react';
 import { ErrorPage } from '../../../app/components/error_page';
 import { FilteredInput } from '../../../app/components/filtered_input';
 import { Icon } from '../../../app/components/icons/icon';
+import { ServerText } from '../../../app/components/server_text';
 import { ThreeArcLoader } from '../../../app/components/three_arc_loader';
 import { AppColors } from '../../../app/config/colors';
 import { featherIcon } from '../../../app/util/icon_data';
@@ -106,7 +107,7 @@ const ListBody = observer(function ListBody({
       {controller.filteredItems.map((item, index) => (
         <li key={`${item.id ?? ''}:${index}`}>
           <button type="button" className={styles.item} onClick={() => onChoose(item)}>
-            {item.name}
+            <ServerText text={item.name ?? ''} />
           </button>
         </li>
       ))}

@@ -29,14 +29,23 @@ export function aUserModel(token: string | undefined = issuedToken): UserModel {
 export const device = (id: number, isDefault: boolean) =>
   new DeviceMinorListModel({ id, name: `خودرو ${id}`, isDefault });
 
-/** A fresh, opened store over memory. */
-export async function memoryStore(): Promise<LocalStorageService> {
-  const store = new LocalStorageService(
-    new MemoryPlatformStore(),
-    new WebKeyStore(new MemoryKeyPersistence()),
-  );
+/** A fresh, opened store over memory (or over `platform`). */
+export async function memoryStore(platform = new MemoryPlatformStore()): Promise<LocalStorageService> {
+  const store = new LocalStorageService(platform, new WebKeyStore(new MemoryKeyPersistence()));
   await store.init();
   return store;
+}
+
+/** A nearly full phone: writes of the keys in `refused` fail as a browser's full storage fails them. */
+export class NearlyFullStore extends MemoryPlatformStore {
+  constructor(private readonly refused: ReadonlySet<string>) {
+    super();
+  }
+
+  override set(key: string, value: string): Promise<void> {
+    if (this.refused.has(key)) return Promise.reject(new DOMException('quota', 'QuotaExceededError'));
+    return super.set(key, value);
+  }
 }
 
 export { deferred, FakeNoParamUseCase, FakeUseCase } from '../../common/testing/fakes';

@@ -3,7 +3,7 @@ import { AutoSizeText } from '../../../../app/components/auto_size_text';
 import { Icon } from '../../../../app/components/icons/icon';
 import { argb } from '../../../../app/config/colors';
 import { featherIcon } from '../../../../app/util/icon_data';
-import { toPersianDigits } from '../../../../app/util/persian_text';
+import { digitValue } from '../../../../app/util/bidi_text';
 import styles from './dashboard_item.module.css';
 import type { DashboardItemModel } from './dashboard_item_model';
 import { elasticOutEasing } from './elastic_out';
@@ -26,7 +26,7 @@ export function DashboardItem({ model }: { model: DashboardItemModel }) {
             data-testid="dashboard-badge"
             style={{ '--badge-easing': elasticOutEasing } as CSSProperties}
           >
-            {toPersianDigits(badge)}
+            {digitValue(badge)}
           </span>
         ) : null}
       </span>

@@ -1,6 +1,7 @@
 import { Icon } from '../../../../app/components/icons/icon';
 import { AppColors } from '../../../../app/config/colors';
 import { featherIcon } from '../../../../app/util/icon_data';
+import { ServerText } from '../../../../app/components/server_text';
 import { toPersianDigits } from '../../../../app/util/persian_text';
 import styles from './default_device_button.module.css';
 
@@ -26,7 +27,7 @@ export function DefaultDeviceButton({ hasDevices, name, onPressed }: DefaultDevi
         {hasDevices ? (
           <>
             <span className={styles.caption}>دستگاه پیش فرض</span>
-            <span className={styles.name}>{toPersianDigits(name ?? '')}</span>
+            <ServerText className={styles.name} text={toPersianDigits(name ?? '')} />
           </>
         ) : (
           <span className={styles.add}>افزودن دستگاه</span>

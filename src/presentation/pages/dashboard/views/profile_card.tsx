@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { AutoSizeText } from '../../../../app/components/auto_size_text';
 import { Icon } from '../../../../app/components/icons/icon';
 import { featherIcon } from '../../../../app/util/icon_data';
-import { toPersianDigits } from '../../../../app/util/persian_text';
+import { ServerText } from '../../../../app/components/server_text';
+import { digitValue } from '../../../../app/util/bidi_text';
 import avatarPlaceholder from '../../../../assets/images/avatar_placeholder.svg';
 import styles from './profile_card.module.css';
 
@@ -42,7 +43,7 @@ export function ProfileCard({ profile, onEdit }: { profile: ProfileCardData; onE
         <AutoSizeText text={profile.fullName ?? ''} fontSize={14} minFontSize={10} className={styles.name} />
         <div className={styles.row}>
           <div className={styles.contact}>
-            <span className={styles.phone}>{toPersianDigits(profile.phoneNumber ?? '')}</span>
+            <ServerText className={styles.phone} text={digitValue(profile.phoneNumber ?? '')} />
             <AutoSizeText text={profile.city ?? ''} fontSize={11} minFontSize={8} className={styles.city} />
           </div>
           <button type="button" className={styles.edit} onClick={onEdit}>
