@@ -80,8 +80,8 @@ test('the policy details: the days ruler moves alone, the cost ruler reaches its
 
   const details = screen(page, 'جزئیات بیمه');
   await expect(details.getByLabel('نام بیمه')).toHaveValue('بیمه بدنه');
-  const days = details.getByRole('slider').nth(0);
-  const cost = details.getByRole('slider').nth(1);
+  const days = details.getByRole('slider', { name: 'تعدا روزهای باقیمانده' });
+  const cost = details.getByRole('slider', { name: 'هزینه بیمه (به تومان)' });
   await expect(days).toHaveAttribute('aria-valuetext', '۶۵');
   await expect(cost).toHaveAttribute('aria-valuetext', '۳,۰۰۰,۰۰۰');
   await dragRulerTo(page, days, 100);
@@ -123,9 +123,9 @@ test('the add-policy form switches its term and keeps what was set on confirm', 
 test('the fuel screen: a smaller tank pulls the fuel down and the gauge follows', async ({ page }) => {
   await open(page, 'fuel');
   const fuel = screen(page, 'سوخت');
-  const capacity = fuel.getByRole('slider').nth(0);
-  const current = fuel.getByRole('slider').nth(1);
-  const consumption = fuel.getByRole('slider').nth(2);
+  const capacity = fuel.getByRole('slider', { name: 'ظرفیت باک سوخت خودرو (به لیتر)' });
+  const current = fuel.getByRole('slider', { name: 'میزان سوخت فعلی خودرو (به لیتر)' });
+  const consumption = fuel.getByRole('slider', { name: 'میزان مصرف سوخت به ازای هر ۱۰۰ کیلومتر (به لیتر)' });
   await expect(fuel.getByTestId('fuel-value')).toHaveText('۳۰ لیتر');
   await expect(fuel.locator('[data-tick="major"]')).toHaveCount(3);
   await expect(consumption).toHaveAttribute('aria-valuetext', '۱۲');

@@ -24,6 +24,8 @@ export interface LineNumberPickerProps {
   itemHeight?: number;
   /** Width of one slot. */
   itemWidth?: number;
+  /** The id of the caption that names the ruler for assistive technology. */
+  captionId?: string;
 }
 
 /** Height of the band that holds the ticks. */
@@ -165,6 +167,7 @@ export const LineNumberPicker = observer(function LineNumberPicker(props: LineNu
         className={styles.band}
         style={{ height: bandHeight }}
         role="slider"
+        aria-labelledby={props.captionId}
         aria-valuemin={minValue}
         aria-valuemax={limit}
         aria-valuenow={value}
