@@ -89,9 +89,9 @@ test('the policy details: the days ruler moves alone, the cost ruler reaches its
   await expect(details.getByTestId('ring-value')).toHaveText('۶۵ روز');
 
   // Flings across the ruler's 491 values; it stops at the last.
-  for (let fling = 0; fling < 8 && (await rulerValue(cost)) < 50_000_000; fling++) {
+  for (let fling = 0; fling < 20 && (await rulerValue(cost)) < 50_000_000; fling++) {
     await flingRuler(page, cost, 300);
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(1500);
   }
   await expect(details.getByTestId('ruler-heading').nth(1)).toHaveText('۵۰,۰۰۰,۰۰۰');
   await expect.poll(() => rulerValue(cost)).toBe(50_000_000);

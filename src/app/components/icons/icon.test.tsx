@@ -5,6 +5,7 @@ import { faAirbnb } from '@fortawesome/free-brands-svg-icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IconFont } from '../../util/icon_data';
 import { log } from '../../util/log';
+import { addFontAwesomeGlyphs } from './fontawesome_glyphs';
 import { Icon } from './icon';
 
 afterEach(() => vi.restoreAllMocks());
@@ -32,8 +33,10 @@ describe('Icon', () => {
     expect(regular).not.toBe(solid);
   });
 
-  it('draws a brand glyph from the brands set only', () => {
+  it('draws a glyph that a lazily loaded screen adds, of the brands set too', () => {
     vi.spyOn(log, 'warn').mockImplementation(() => {});
+    expect(draw('FontAwesomeBrands', 0xf834).hasAttribute('data-icon-missing')).toBe(true);
+    addFontAwesomeGlyphs('FontAwesomeBrands', [faAirbnb]);
     expect(draw('FontAwesomeBrands', 0xf834).querySelector('path')?.getAttribute('d')).toBe(faAirbnb.icon[4]);
     expect(draw('FontAwesomeSolid', 0xf834).hasAttribute('data-icon-missing')).toBe(true);
   });
@@ -71,13 +74,11 @@ describe('Icon', () => {
     [
       'FontAwesomeSolid',
       [
-        0x21, 0x41, 0xe4dd, 0xe533, 0xe560, 0xe592, 0xf011, 0xf013, 0xf023, 0xf053, 0xf057, 0xf058, 0xf05a,
-        0xf061, 0xf084, 0xf0ad, 0xf0b0, 0xf124, 0xf183, 0xf1b9, 0xf205, 0xf234, 0xf3cd, 0xf3fb, 0xf4fc,
-        0xf503, 0xf52f, 0xf58d, 0xf5e1, 0xf5fd, 0xf613, 0xf70b,
+        0x21, 0x41, 0xe4dd, 0xe533, 0xe560, 0xe592, 0xf011, 0xf023, 0xf053, 0xf057, 0xf058, 0xf05a, 0xf061,
+        0xf084, 0xf124, 0xf1b9, 0xf205, 0xf234, 0xf3cd, 0xf3fb, 0xf4fc, 0xf503, 0xf58d, 0xf5e1, 0xf5fd,
       ],
     ],
-    ['FontAwesomeRegular', [0xf057, 0xf0eb, 0xf0f3, 0xf0fe, 0xf2dc]],
-    ['FontAwesomeBrands', [0xf834]],
+    ['FontAwesomeRegular', [0xf057, 0xf0f3, 0xf0fe]],
   ];
   it.each(used.flatMap(([font, codePoints]) => codePoints.map((codePoint) => [font, codePoint] as const)))(
     'knows %s:%s',

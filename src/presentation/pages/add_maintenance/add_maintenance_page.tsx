@@ -1,3 +1,4 @@
+import '../insurance/views/care_glyphs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MainButton } from '../../../app/components/main_button';

@@ -1,3 +1,4 @@
+import '../../insurance/views/care_glyphs';
 import { ArcGauge, pointOnCircle } from '../../../../app/components/arc_gauge';
 import { Icon } from '../../../../app/components/icons/icon';
 import { AppColors } from '../../../../app/config/colors';

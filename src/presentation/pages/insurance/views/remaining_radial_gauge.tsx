@@ -1,3 +1,4 @@
+import './care_glyphs';
 import { ArcGauge } from '../../../../app/components/arc_gauge';
 import { Icon } from '../../../../app/components/icons/icon';
 import { argb } from '../../../../app/config/colors';
