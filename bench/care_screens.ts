@@ -28,7 +28,7 @@ async function fling(cdp: CDPSession, from: { x: number; y: number }, dx: number
 export async function measureRulerFling(page: Page, cdp: CDPSession, timeoutMs: number): Promise<RunFigures> {
   await openThroughHistory(page, 'insurance_info');
   const screen = page.locator(`section[data-route="${pagePath('insurance_info')}"]`);
-  const cost = screen.getByRole('slider').nth(1);
+  const cost = screen.getByRole('slider', { name: 'هزینه بیمه (به تومان)' });
   await cost.waitFor({ timeout: timeoutMs });
   const box = await cost.boundingBox();
   if (!box) throw new Error('the cost ruler is not on screen');
