@@ -6,11 +6,34 @@ import { gzipSync } from 'node:zlib';
 export interface BuildSizes {
   readonly entryPath: string;
   readonly gzipped: ReadonlyMap<string, number>;
+  /** The chunks of the chart library: its lazily loaded module and what that one alone imports. */
+  readonly chartPaths: readonly string[];
 }
 
 interface ManifestChunk {
   file: string;
   isEntry?: boolean;
+  imports?: string[];
+}
+
+/** The module that carries the chart library into the build. */
+const chartModule = 'src/app/components/charts/chart_js_line.ts';
+
+/** The chart module's chunk and the chunks it imports (recursively) that the entry does not. */
+function chartChunks(manifest: Record<string, ManifestChunk>): string[] {
+  const reach = (key: string, seen: Set<string>): Set<string> => {
+    if (seen.has(key)) return seen;
+    seen.add(key);
+    for (const next of manifest[key]?.imports ?? []) reach(next, seen);
+    return seen;
+  };
+  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry === true);
+  const startUp = new Set<string>();
+  for (const entry of entries) reach(entry, startUp);
+  if (!manifest[chartModule]) return [];
+  return [...reach(chartModule, new Set())]
+    .filter((key) => !startUp.has(key))
+    .map((key) => `/${manifest[key]?.file ?? key}`);
 }
 
 export function readBuildSizes(distDir = 'dist'): BuildSizes {
@@ -25,7 +48,7 @@ export function readBuildSizes(distDir = 'dist'): BuildSizes {
     if (!name.endsWith('.js')) continue;
     gzipped.set(`/assets/${name}`, gzipSync(readFileSync(join(distDir, 'assets', name))).length);
   }
-  return { entryPath: `/${entry.file}`, gzipped };
+  return { entryPath: `/${entry.file}`, gzipped, chartPaths: chartChunks(manifest) };
 }
 
 export const kib = (bytes: number): number => bytes / 1024;

@@ -3,9 +3,14 @@ import type { Page } from '@playwright/test';
 /** A moment the probe watches for: the first time the condition holds, and the page has drawn it. */
 export interface ProbeTarget {
   name: string;
-  /** `path`: the location's path matches the pattern; `field`: an input with this label can be typed into; `text`: this text is on screen. */
-  kind: 'path' | 'field' | 'text';
+  /**
+   * `path`: the location's path matches the pattern; `field`: an input with this label can be typed
+   * into; `text`: this text is on screen; `selector`: `count` elements (1 unless given) matching
+   * this CSS selector are on screen.
+   */
+  kind: 'path' | 'field' | 'text' | 'selector';
   value: string;
+  count?: number;
 }
 
 export interface ProbeReadout {
@@ -70,6 +75,8 @@ function installProbe(targets: ProbeTarget[]): void {
         ).singleNodeValue;
         return found instanceof Element && shown(found);
       }
+      case 'selector':
+        return [...document.querySelectorAll(target.value)].filter(shown).length >= (target.count ?? 1);
     }
   };
   let pending = [...targets];
@@ -83,7 +90,7 @@ function installProbe(targets: ProbeTarget[]): void {
     if (pending.length === 0) watcher.disconnect();
   };
   const watcher = new MutationObserver(check);
-  watcher.observe(document, { childList: true, subtree: true, characterData: true });
+  watcher.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
 /** Installs the probe for every later navigation of the page. */

@@ -6,11 +6,27 @@ import { measureRulerFling } from './care_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
+/** The live layout with the state text and the gauges' values: the first report is on screen. */
+const firstReportDrawn = '[data-layout="live"] [data-testid="status-state"]';
+/** What the live tabs poll; none of it may be asked while neither tab is shown. */
+const livePaths = new Set(['/monitor/getLatestPointInfo', '/track/getLatestTrackingInfo']);
+const reportPath = '/monitor/getLatestPointInfo';
+
+/** How many requests the stand-in has logged for the given paths. */
+async function loggedRequests(serverOrigin: string, paths: ReadonlySet<string>): Promise<number> {
+  const answer = await fetch(`${serverOrigin}/__control/log`);
+  if (!answer.ok) throw new Error(`the stand-in's log answered ${answer.status}`);
+  const log = (await answer.json()) as { path: string }[];
+  return log.filter((entry) => paths.has(entry.path)).length;
+}
+
 const targets: ProbeTarget[] = [
   { name: 'splashEnd', kind: 'path', value: `^${pagePath('(login|home)')}$` },
   { name: 'home', kind: 'path', value: `^${pagePath('home')}$` },
   { name: 'loginUsable', kind: 'field', value: 'شماره تماس' },
   { name: 'dashboard', kind: 'text', value: 'مدیریت دستگاه ها' },
+  { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
+  { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
 ];
 
 /** Long enough for the splash's five seconds on a slowed-down phone. */
@@ -19,6 +35,8 @@ const screenTimeoutMs = 40_000;
 const settleMs = 3_000;
 const tenMinutesMs = 10 * 60_000;
 const clockStepMs = 10_000;
+/** How far the page's clock is moved on when it is held. */
+const pauseStepMs = 1000;
 
 const mib = (bytes: number) => bytes / (1024 * 1024);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -27,11 +45,18 @@ const longTaskKeys = {
   start: ['longTasks.start.count', 'longTasks.start.maxMs'],
   signInRoad: ['longTasks.signInRoad.count', 'longTasks.signInRoad.maxMs'],
   signedInStart: ['longTasks.signedInStart.count', 'longTasks.signedInStart.maxMs'],
+  yesterdaySheet: ['longTasks.yesterdaySheet.count', 'longTasks.yesterdaySheet.maxMs'],
+  monitoringPoll: ['longTasks.monitoringPoll.count', 'longTasks.monitoringPoll.maxMs'],
 } as const satisfies Record<string, readonly [FigureKey, FigureKey]>;
 
-function longTasks(road: keyof typeof longTaskKeys, readout: ProbeReadout, until: number): RunFigures {
+function longTasks(
+  road: keyof typeof longTaskKeys,
+  readout: ProbeReadout,
+  until: number,
+  from = Number.NEGATIVE_INFINITY,
+): RunFigures {
   const [countKey, maxKey] = longTaskKeys[road];
-  const within = readout.longTasks.filter((task) => task.start < until);
+  const within = readout.longTasks.filter((task) => task.start >= from && task.start < until);
   return { [countKey]: within.length, [maxKey]: Math.max(0, ...within.map((task) => task.duration)) };
 }
 
@@ -51,15 +76,27 @@ export interface RunResult {
   problems: string[];
 }
 
+/** Where a run reaches the app and its stand-in. */
+export interface RunOrigins {
+  appOrigin: string;
+  serverOrigin: string;
+}
+
 /**
  * One cold run in a new context: start to the phone page, the sign-in road, a signed-in start to the
- * dashboard, and ten minutes on the dashboard under a fake clock. A stage that fails ends the run;
- * the figures taken so far stand.
+ * monitoring tab's first report and to yesterday's charts, ten minutes of polls on the monitoring
+ * tab and ten on the dashboard under a fake clock, and a signed-in start to the dashboard. A stage
+ * that fails ends the run; the figures taken so far stand.
  */
-export async function measureRun(browser: Browser, appOrigin: string, sizes: BuildSizes): Promise<RunResult> {
+export async function measureRun(
+  browser: Browser,
+  { appOrigin, serverOrigin }: RunOrigins,
+  sizes: BuildSizes,
+): Promise<RunResult> {
   const figures: RunFigures = {
     'js.entry': kib(entryBytes(sizes)),
     'js.wholeBuild': kib(wholeBuildBytes(sizes)),
+    'js.chartChunk': kib(gzippedBytesOf(sizes, sizes.chartPaths)),
   };
   const problems: string[] = [];
   const { context, page, cdp } = await openMobilePage(browser, appOrigin);
@@ -99,6 +136,36 @@ export async function measureRun(browser: Browser, appOrigin: string, sizes: Bui
       },
     ],
     [
+      'signed-in start to the first report',
+      async () => {
+        await page.goto('/', { waitUntil: 'commit' });
+        await waitForMark(page, 'monitoringReport', screenTimeoutMs);
+        const readout = await readProbe(page);
+        const drawnAt = mark(readout, 'monitoringReport');
+        figures['time.monitoringAfterSplash'] = drawnAt - mark(readout, 'splashEnd');
+        figures['js.beforeMonitoringContent'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, drawnAt)));
+      },
+    ],
+    [
+      "yesterday's sheet",
+      async () => {
+        const pressedAt = await page.evaluate(() => performance.now());
+        const loadedBefore = scriptsLoadedBy(await readProbe(page), pressedAt);
+        figures['js.chartBeforeSheet'] = kib(
+          gzippedBytesOf(
+            sizes,
+            sizes.chartPaths.filter((path) => loadedBefore.includes(path)),
+          ),
+        );
+        await page.getByRole('button', { name: 'جزئیات بیشتر' }).click();
+        await waitForMark(page, 'yesterdayCharts', screenTimeoutMs);
+        const readout = await readProbe(page);
+        const drawnAt = mark(readout, 'yesterdayCharts');
+        figures['time.yesterdaySheet'] = drawnAt - pressedAt;
+        Object.assign(figures, longTasks('yesterdaySheet', readout, drawnAt, pressedAt));
+      },
+    ],
+    [
       'signed-in start to the dashboard',
       async () => {
         await page.goto('/', { waitUntil: 'commit' });
@@ -123,6 +190,7 @@ export async function measureRun(browser: Browser, appOrigin: string, sizes: Bui
         await openPastSplash(page, dashboardTab(page));
         await dashboardTab(page).click();
         await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
+        const liveBefore = await loggedRequests(serverOrigin, livePaths);
         // In steps, so that the requests the timers start are answered in between.
         for (let elapsed = 0; elapsed < tenMinutesMs; elapsed += clockStepMs) {
           await page.clock.runFor(clockStepMs);
@@ -131,6 +199,36 @@ export async function measureRun(browser: Browser, appOrigin: string, sizes: Bui
         // Still signed in and on the dashboard: nothing in those ten minutes threw the user out.
         await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
         figures['heap.afterTenMinutes'] = mib(await heapAfterGc(cdp));
+        figures['requests.hiddenTabPolls'] = (await loggedRequests(serverOrigin, livePaths)) - liveBefore;
+      },
+    ],
+    [
+      'ten minutes on monitoring',
+      async () => {
+        // Away from the app first, so that no poll of the last page falls into the count.
+        await page.goto('about:blank');
+        const before = await loggedRequests(serverOrigin, new Set([reportPath]));
+        // Home shows with the first fetch on its way: the ten minutes of the page's clock start here.
+        await openPastSplash(page, dashboardTab(page));
+        const startedAt = await page.evaluate(() => Date.now());
+        await page.clock.pauseAt(startedAt + pauseStepMs);
+        await page.locator(firstReportDrawn).waitFor({ timeout: screenTimeoutMs });
+        await sleep(settleMs);
+        const firstHeap = await heapAfterGc(cdp);
+        const from = await page.evaluate(() => performance.now());
+        for (let elapsed = pauseStepMs; elapsed < tenMinutesMs; elapsed += clockStepMs) {
+          await page.clock.runFor(Math.min(clockStepMs, tenMinutesMs - elapsed));
+          await sleep(100);
+        }
+        await sleep(settleMs);
+        await page.locator(firstReportDrawn).waitFor({ timeout: screenTimeoutMs });
+        figures['requests.monitoringPolls'] =
+          (await loggedRequests(serverOrigin, new Set([reportPath]))) - before;
+        figures['heap.monitoringGrowth'] = mib((await heapAfterGc(cdp)) - firstHeap);
+        Object.assign(
+          figures,
+          longTasks('monitoringPoll', await readProbe(page), Number.POSITIVE_INFINITY, from),
+        );
       },
     ],
   ];

@@ -42,7 +42,7 @@ try {
     // Every run starts from the seed: a tracker registered by the last run is out of stock.
     const reset = await fetch(`${stack.serverOrigin}/__control/reset`, { method: 'POST' });
     if (!reset.ok) throw new Error(`the stand-in's reset answered ${reset.status}`);
-    const result = await measureRun(browser, stack.appOrigin, sizes);
+    const result = await measureRun(browser, stack, sizes);
     runs.push(result.figures);
     problems.push(...result.problems.map((problem) => `run ${run}: ${problem}`));
   }

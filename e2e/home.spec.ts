@@ -59,7 +59,7 @@ for (const screen of [
     }) => {
       await signInToHome(page, request);
       const unit = screen.height / 100;
-      await expect(page.getByRole('heading', { name: 'مانیتورینگ' })).toBeVisible();
+      await expect(page.getByTestId('monitoring-page')).toBeVisible();
       expect((await page.getByTestId('home-bar').boundingBox())?.height).toBeCloseTo(screen.factor * unit, 0);
       await expect(tab(page, 1)).toHaveCSS('transform', `matrix(1, 0, 0, 1, 0, ${-2 * unit})`);
       for (const index of [0, 2]) await expect(labelBox(page, index)).toHaveCSS('height', '0px');
@@ -87,7 +87,7 @@ for (const screen of [
       await expect(labelBox(page, 2)).toHaveText('');
 
       await tab(page, 1).click();
-      await expect(page.getByRole('heading', { name: 'مانیتورینگ' })).toBeVisible();
+      await expect(page.getByTestId('monitoring-page')).toBeVisible();
       for (const index of [0, 2]) await expect(labelBox(page, index)).toHaveText('');
     });
 

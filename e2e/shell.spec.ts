@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openThroughHistory } from './open_route';
 import { openPastSplash, pagePath } from './sign_in_road';
+import { addFault } from './support';
 
 /** The phone page's heading, the sign that the app has reached sign-in. */
 const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
@@ -11,6 +12,8 @@ const routes: {
   name: string;
   argument?: unknown;
   heading: string;
+  /** A page without a heading: the test id of what it shows. */
+  testId?: string;
   detail?: string;
   /** Presses of back that close the route (home keeps the first one and says so). */
   backs?: number;
@@ -26,7 +29,7 @@ const routes: {
   },
   { name: 'otp', argument: '09121234567', heading: 'کد تائید ارسال شده به شماره ۰۹۱۲۱۲۳۴۵۶۷ را وارد کنید' },
   { name: 'register', argument: '09120000001', heading: 'فرم ثبت نام' },
-  { name: 'home', heading: 'مانیتورینگ', backs: 2 },
+  { name: 'home', heading: '', testId: 'monitoring-page', backs: 2 },
   { name: 'user_info', heading: 'ویرایش اطلاعات شخصی', needsUser: true },
   { name: 'device_list', heading: 'لیست دستگاه ها' },
   { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'جزئیات دستگاه' },
@@ -80,9 +83,13 @@ test('starts on the splash screen, plays its animation and goes to sign-in after
   await expect(page.locator('section[data-route]')).toHaveCount(1);
 });
 
-test('every route opens with its argument, and the browser back closes it', async ({ page }) => {
+test('every route opens with its argument, and the browser back closes it', async ({ page, request }) => {
   await openLogin(page);
   for (const route of routes) {
+    // Home's monitoring tab asks for the device list at once; without a session its 401 would end
+    // the visit before the backs, so the answer is held until the route has gone.
+    if (route.name === 'home')
+      await addFault(request, { path: '/device/getMinorList', delayMs: 4000, count: 1 });
     await openThroughHistory(page, route.name, route.argument);
     if (route.needsUser) {
       await expect(loginHeadingOf(page)).toBeVisible();
@@ -93,6 +100,8 @@ test('every route opens with its argument, and the browser back closes it', asyn
     const top = page.locator(`section[data-route="${pagePath(route.name)}"]`).last();
     if (route.name === 'splash') {
       await expect(top.getByTestId('splash-animation')).toBeVisible();
+    } else if (route.testId) {
+      await expect(top.getByTestId(route.testId)).toBeVisible();
     } else {
       await expect(top.getByRole('heading', { name: route.heading, exact: true })).toBeVisible();
     }

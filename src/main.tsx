@@ -11,6 +11,7 @@ import { CrashReporterPort } from './platform/ports/crash_reporter_port';
 import { HapticsPort } from './platform/ports/haptics_port';
 import { createPlatformPorts } from './platform/ports/platform_ports';
 import { PushPort } from './platform/ports/push_port';
+import { SoundPort } from './platform/ports/sound_port';
 import { SystemPort } from './platform/ports/system_port';
 import { registry } from './platform/registry';
 import { setSnackBarGate } from './platform/snack_bar_gate';
@@ -26,6 +27,7 @@ registry.putService(PushPort, ports.push);
 registry.putService(AnalyticsPort, ports.analytics);
 registry.putService(CrashReporterPort, ports.crash);
 registry.putService(SystemPort, ports.system);
+registry.putService(SoundPort, ports.sound);
 registry.putService(HapticsPort, ports.haptics);
 // The go-back action closes a snack bar before it closes a route.
 setSnackBarGate({ isShowingOrWaiting, dismiss });

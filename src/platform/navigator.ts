@@ -13,6 +13,13 @@ export interface ModalOptions {
   dismissible?: boolean;
   /** Sheets only: may take the whole height instead of at most 9/16 of it (default false). */
   fullHeight?: boolean;
+  /** The colour that darkens the screen behind (CSS); the theme's by default. */
+  barrierColor?: string;
+  /**
+   * Sheets only: the content gets the whole area without the sheet's frame and draws its own
+   * panel (a draggable sheet); taps through its transparent parts reach the barrier.
+   */
+  bare?: boolean;
 }
 
 /** One entry of the stack: a page of the route table, a bottom sheet or a dialog. */
@@ -25,6 +32,8 @@ export interface RouteEntry {
   readonly builder: ModalBuilder<unknown> | null;
   readonly dismissible: boolean;
   readonly fullHeight: boolean;
+  readonly barrierColor: string | null;
+  readonly bare: boolean;
 }
 
 export type RemovalCause = 'pop' | 'replace';
@@ -273,6 +282,8 @@ export class AppNavigator implements RouteSource {
       builder: null,
       dismissible: true,
       fullHeight: false,
+      barrierColor: null,
+      bare: false,
     };
   }
 
@@ -291,6 +302,8 @@ export class AppNavigator implements RouteSource {
       builder: builder as ModalBuilder<unknown>,
       dismissible: options.dismissible ?? true,
       fullHeight: options.fullHeight ?? false,
+      barrierColor: options.barrierColor ?? null,
+      bare: kind === 'sheet' && (options.bare ?? false),
     };
     const settled = this.#track(entry) as Promise<T | undefined>;
     this.#arrive(entry);

@@ -140,10 +140,11 @@ const LayerView = memo(function LayerView({
       <div
         className="kv-barrier"
         data-testid="modal-barrier"
+        style={entry.barrierColor === null ? undefined : { background: entry.barrierColor }}
         onClick={entry.dismissible ? () => navigator.remove(entry.key) : undefined}
       />
       <div
-        className={entry.kind === 'sheet' ? 'kv-sheet' : 'kv-dialog'}
+        className={entry.kind === 'dialog' ? 'kv-dialog' : entry.bare ? 'kv-sheet-bare' : 'kv-sheet'}
         role="dialog"
         aria-modal="true"
         data-full-height={entry.fullHeight}

@@ -56,6 +56,23 @@ export function useHasFocus(): boolean {
   return useSyncExternalStore(store.subscribe, store.read);
 }
 
+/**
+ * Reports the view's focus to `gained` and `lost`: lost when focus goes and also when the view
+ * goes away while it had focus (a tab that is switched away is unmounted, not covered).
+ */
+export function useFocusChanges(gained: () => void, lost: () => void): void {
+  const hasFocus = useHasFocus();
+  const handlers = useRef({ gained, lost });
+  useEffect(() => {
+    handlers.current = { gained, lost };
+  });
+  useEffect(() => {
+    if (!hasFocus) return;
+    handlers.current.gained();
+    return () => handlers.current.lost();
+  }, [hasFocus]);
+}
+
 /** Lets the calling view's route keep the system back: `guard` returns false to stay. */
 export function useBackGuard(guard: () => boolean): void {
   const { entry, navigator } = useRouteScope();

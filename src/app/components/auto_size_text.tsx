@@ -27,8 +27,12 @@ export function AutoSizeText({ text, fontSize, minFontSize, style, className }: 
         element.style.fontSize = `${size}px`;
       }
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the frame's layout, before its paint: measuring
+    // there forces no layout into the task that rendered the text, and nothing shows unfitted.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     return () => observer.disconnect();

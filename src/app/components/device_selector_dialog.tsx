@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
 import { LocalStorageService } from '../services/local_storage_service';
 import { DeviceMinorListModel } from '../../data/models/device_minor_list_model';
 import { registry } from '../../platform/registry';
-import { featherIcon } from '../util/icon_data';
-import { toPersianDigits } from '../util/persian_text';
-import { AutoSizeText } from './auto_size_text';
-import { Icon } from './icons/icon';
+import { DeviceDropDown } from './device_drop_down';
 import styles from './device_selector_dialog.module.css';
 
 /** The name of the entry that stands for every device; it lives only in the selector's own copy. */
@@ -41,70 +37,14 @@ export const DeviceSelectorDialog = observer(function DeviceSelectorDialog({
   withAll,
   onChanged,
 }: DeviceSelectorDialogProps) {
-  const [open, setOpen] = useState(false);
-  const menuId = useId();
-  const devices = listedDevices(withAll);
-  const current = devices.findIndex((device) => device.name === selectedName);
-
-  const pick = (name: string) => {
-    setOpen(false);
-    onChanged(name);
-  };
-
   return (
-    <div dir="rtl" className={styles.selector} data-testid="device-selector">
-      <button
-        type="button"
-        className={styles.field}
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen(!open)}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') setOpen(false);
-        }}
-      >
-        <AutoSizeText
-          className={styles.value}
-          text={toPersianDigits(selectedName)}
-          fontSize={12}
-          minFontSize={9}
-          style={{ textAlign: 'center' }}
-        />
-        <Icon {...featherIcon(0xe92e)} size={20} color="#8E9AAF" />
-      </button>
-      {open && (
-        <>
-          <div className={styles.backdrop} aria-hidden="true" onClick={() => setOpen(false)} />
-          <ul id={menuId} role="listbox" className={styles.menu}>
-            {devices.map((device, index) => {
-              const name = device.name ?? '';
-              return (
-                <li
-                  key={`${device.id ?? ''}:${index}`}
-                  role="option"
-                  aria-selected={index === current}
-                  tabIndex={0}
-                  className={styles.item}
-                  onClick={() => pick(name)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') pick(name);
-                    if (event.key === 'Escape') setOpen(false);
-                  }}
-                >
-                  <AutoSizeText
-                    className={styles.itemText}
-                    text={toPersianDigits(name)}
-                    fontSize={12}
-                    minFontSize={9}
-                    style={{ textAlign: 'center' }}
-                  />
-                </li>
-              );
-            })}
-          </ul>
-        </>
-      )}
-    </div>
+    <DeviceDropDown
+      devices={listedDevices(withAll)}
+      selectedName={selectedName}
+      onChanged={onChanged}
+      className={styles.screenSelector ?? ''}
+      arrowSize={20}
+      arrowColor="#8E9AAF"
+    />
   );
 });

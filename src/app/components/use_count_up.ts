@@ -1,19 +1,22 @@
 import { useEffect, useState } from 'react';
 
-/** A number that runs from 0 up to `target` at an even pace over `durationMs`, anew on each change. */
-export function useCountUp(target: number, durationMs = 1000): number {
-  const [current, setCurrent] = useState(0);
+/**
+ * A number that runs from `from` (0 unless given) to `target` at an even pace over `durationMs`,
+ * anew on each change; it counts down when `from` is the larger.
+ */
+export function useCountUp(target: number, durationMs = 1000, from = 0): number {
+  const [current, setCurrent] = useState(from);
   useEffect(() => {
     let frame = 0;
     let started: number | undefined;
     const step = (now: number) => {
       started ??= now;
       const progress = Math.min(1, (now - started) / durationMs);
-      setCurrent(target * progress);
+      setCurrent(from + (target - from) * progress);
       if (progress < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target, durationMs]);
+  }, [target, durationMs, from]);
   return current;
 }

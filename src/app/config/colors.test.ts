@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argb } from './colors';
+import { argb, withOpacity } from './colors';
 
 describe('argb', () => {
   it.each([
@@ -8,5 +8,17 @@ describe('argb', () => {
     [0x00ffffff, 'rgba(255, 255, 255, 0)'],
   ])('turns %s into %s', (value, css) => {
     expect(argb(value)).toBe(css);
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    ['#7AE582', 0.3, 'rgba(122, 229, 130, 0.3)'],
+    ['#7AE582CC', 0.3, 'rgba(122, 229, 130, 0.24)'],
+    ['rgba(65, 75, 178, 0.8)', 0.3, 'rgba(65, 75, 178, 0.24)'],
+    ['rgb(0, 0, 0)', 0.75, 'rgba(0, 0, 0, 0.75)'],
+    ['indigo', 0.3, 'indigo'],
+  ])('fades %s by %s to %s', (color, opacity, faded) => {
+    expect(withOpacity(color, opacity)).toBe(faded);
   });
 });

@@ -20,3 +20,19 @@ export function jalaliDayNumber(date: JalaliDate): number {
 export function isSameJalaliDay(a: JalaliDate, b: JalaliDate): boolean {
   return jalaliDayNumber(a) === jalaliDayNumber(b);
 }
+
+/** The Persian weekday names, Saturday first, as the charts and the date strip spell them. */
+export const persianWeekdayNames = [
+  'شنبه',
+  'یک شنبه',
+  'دو شنبه',
+  'سه شنبه',
+  'چهار شنبه',
+  'پنج شنبه',
+  'جمعه',
+] as const;
+
+/** The weekday of `moment`'s local calendar day: (Julian day number + 2) mod 7, 0 for Saturday. */
+export function persianWeekdayName(moment: Date): string {
+  return persianWeekdayNames[(jalaliDayNumber(jalaliOf(moment)) + 2) % 7] ?? '';
+}

@@ -9,11 +9,13 @@ import type { OrientationPort } from './orientation_port';
 import type { PushPort } from './push_port';
 import { RecordingAnalytics } from './recording_analytics';
 import { RecordingCrashReporter } from './recording_crash_reporter';
+import type { SoundPort } from './sound_port';
 import type { SystemPort } from './system_port';
 import { WebHaptics } from './web_haptics';
 import { WebNotificationChannels } from './web_notification_channels';
 import { WebOrientation } from './web_orientation';
 import { WebPush } from './web_push';
+import { WebSound } from './web_sound';
 import { WebSystem } from './web_system';
 
 /** Every port that start-up and the shell use. */
@@ -26,19 +28,21 @@ export interface PlatformPorts {
   orientation: OrientationPort;
   system: SystemPort;
   cloud: CloudAppPort;
+  sound: SoundPort;
   haptics: HapticsPort;
 }
 
 /**
  * The ports of the platform the app runs on. The Android implementations are loaded only inside
  * the Android shell. Analytics and crash reporting have no native plugin in the shell yet, so they
- * record on every platform.
+ * record on every platform; sounds play through the WebView's audio element on every platform.
  */
 export async function createPlatformPorts(): Promise<PlatformPorts> {
   const shared = {
     analytics: new RecordingAnalytics(),
     crash: new RecordingCrashReporter(),
     cloud: new InProcessCloudApps(),
+    sound: new WebSound(),
   };
   if (!Capacitor.isNativePlatform()) {
     return {

@@ -5,10 +5,12 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { appNavigator, type RouteEntry } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
 import { PushPort } from '../../platform/ports/push_port';
+import { SoundPort } from '../../platform/ports/sound_port';
 import { WebPush } from '../../platform/ports/web_push';
 import { registry, RegistryNotFoundError, type Type } from '../../platform/registry';
 import { RouteContext } from '../../platform/route_context';
 import { appPages } from '../app/app_pages';
+import { CountingSound } from '../controllers/common/testing/fakes';
 import { Routes } from '../app/routes';
 import { DashboardController } from '../controllers/dashboard/dashboard_controller';
 import { DeviceInfoController } from '../controllers/device_info/device_info_controller';
@@ -85,6 +87,7 @@ beforeEach(() => {
   registry.tieToRoutes(appNavigator);
   registry.putService(LocalStorageService, { isLoggedIn: false } as LocalStorageService);
   registry.putService(PushPort, new WebPush());
+  registry.putService(SoundPort, new CountingSound());
 });
 
 afterEach(() => {

@@ -37,6 +37,23 @@ export interface FetchOptions {
   refresh?: RefreshController;
 }
 
+/**
+ * What a failed fetch leads to, before the screen shows it: code 401 ends the session (quietly when
+ * asked), any other failure goes to `onFailure`. Answers the failure to show; a fault of the app
+ * itself has gone to the crash reporter, and the screen still says that its content could not be
+ * loaded rather than stay empty.
+ */
+export function fetchFailure(
+  error: unknown,
+  options: Pick<FetchOptions, 'signOutOnUnauthorised' | 'quietSignOut' | 'onFailure'>,
+): AppException {
+  const failure = shownFailure(error) ?? new FetchDataException(malformedAnswerMessage);
+  const endsSession = failure.code === 401 && (options.signOutOnUnauthorised ?? true);
+  if (endsSession) signOut(options.quietSignOut ? {} : { error: failure });
+  else options.onFailure?.(failure);
+  return failure;
+}
+
 const standardKeys = { loading: 'isLoading', error: 'hasError', exception: 'exception' } as const;
 
 /**
@@ -78,13 +95,8 @@ export async function runFetch(
     await work(requestScope(isCurrent));
   } catch (error) {
     if (error instanceof DroppedAnswer || !isCurrent()) return;
-    // A fault of the app itself has gone to the crash reporter; the screen still says that its
-    // content could not be loaded rather than stay empty.
-    const shown = shownFailure(error) ?? new FetchDataException(malformedAnswerMessage);
+    const shown = fetchFailure(error, options);
     failure = shown;
-    const endsSession = shown.code === 401 && (options.signOutOnUnauthorised ?? true);
-    if (endsSession) signOut(options.quietSignOut ? {} : { error: shown });
-    else options.onFailure?.(shown);
     runInAction(() => {
       write(controller, keys.error, true);
       write(controller, keys.exception, shown);

@@ -14,7 +14,9 @@ import { registry } from '../../../platform/registry';
 import { Routes } from '../../app/routes';
 import { MainBinding } from '../../bindings/main_binding';
 import { endTestSession, startTestSession } from '../../controllers/common/testing/test_session';
+import { FakeNoParamUseCase, FakeUseCase } from '../../controllers/common/testing/fakes';
 import { DashboardController } from '../../controllers/dashboard/dashboard_controller';
+import { MonitoringController } from '../../controllers/monitoring/monitoring_controller';
 import { barFactor, HomePage } from './home_page';
 
 class CountingUseCase<T> extends NoParamUseCase<T> {
@@ -61,6 +63,17 @@ beforeEach(async () => {
   const minorList = new CountingUseCase(() => [
     new DeviceMinorListModel({ id: 12, name: 'پژو 206 سفید', isDefault: true }),
   ]);
+  // The monitoring tab shows first; its requests stay unanswered, off the network.
+  const never = () => new Promise<never>(() => {});
+  registry.lazyPut(
+    MonitoringController,
+    () =>
+      new MonitoringController({
+        fetchDeviceMinorListUsecase: new FakeNoParamUseCase(never),
+        fetchDeviceModulesUsecase: new FakeUseCase(never),
+        fetchMonitoringLatestPointInfoUsecase: new FakeUseCase(never),
+      }),
+  );
   registry.lazyPut(
     DashboardController,
     () =>
@@ -80,7 +93,7 @@ afterEach(() => {
 
 describe('HomePage', () => {
   it('opens on the monitoring tab with the centre button lifted and both labels hidden', () => {
-    expect(screen.getByRole('heading', { name: 'مانیتورینگ' })).toBeTruthy();
+    expect(screen.getByTestId('monitoring-page')).toBeTruthy();
     expect(tab(1).style.transform).toBe('translateY(-16px)');
     expect(screen.getByTestId('home-tab-0-label-box').style.height).toBe('0px');
     expect(screen.getByTestId('home-tab-2-label-box').style.height).toBe('0px');
@@ -90,7 +103,7 @@ describe('HomePage', () => {
   it('shows only the chosen tab, keeping the dashboard controller across switches', async () => {
     fireEvent.click(tab(2));
     await settle();
-    expect(screen.queryByRole('heading', { name: 'مانیتورینگ' })).toBeNull();
+    expect(screen.queryByTestId('monitoring-page')).toBeNull();
     expect(screen.getByText('سارا رحیمی')).toBeTruthy();
     const dashboard = registry.find(DashboardController);
     expect(tab(1).style.transform).toBe('none');

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { NoParamUseCase } from '../../../../app/core/usecases/no_param_use_case';
 import { ParamUseCase } from '../../../../app/core/usecases/param_use_case';
 import type { Controller } from '../../../../platform/controller';
+import { SoundPort, type SoundPlayer } from '../../../../platform/ports/sound_port';
 import { registry } from '../../../../platform/registry';
 
 // Test doubles shared by the controllers' tests; no production code imports this folder.
@@ -65,5 +66,26 @@ export function buildWithoutInit<T extends Controller>(
     return registry.find(type);
   } finally {
     init.mockRestore();
+  }
+}
+
+/** Sounds that count their plays instead of playing; `refuse` makes the next plays fail as an autoplay policy does. */
+export class CountingSound extends SoundPort {
+  plays = 0;
+  releases = 0;
+  refuse = false;
+  readonly sources: string[] = [];
+
+  override createPlayer(source: string): SoundPlayer {
+    this.sources.push(source);
+    return {
+      play: () => {
+        this.plays += 1;
+        return this.refuse ? Promise.reject(new Error('NotAllowedError')) : Promise.resolve();
+      },
+      release: () => {
+        this.releases += 1;
+      },
+    };
   }
 }

@@ -9,7 +9,9 @@ import { WebKeyStore } from '../../../../platform/key_store/web_key_store';
 import { appNavigator } from '../../../../platform/navigator';
 import { CrashReporterPort } from '../../../../platform/ports/crash_reporter_port';
 import { RecordingCrashReporter } from '../../../../platform/ports/recording_crash_reporter';
+import { SoundPort } from '../../../../platform/ports/sound_port';
 import { registry } from '../../../../platform/registry';
+import { CountingSound } from './fakes';
 
 export const testToken = 'eyJhbGciOiJIUzI1NiJ9.dGVzdC1zZXNzaW9u.c2ln';
 
@@ -32,11 +34,12 @@ export function testUser(): UserModel {
 export interface TestSession {
   store: LocalStorageService;
   crash: RecordingCrashReporter;
+  sound: CountingSound;
 }
 
 /**
- * A clean registry tied to a clean navigator, with a signed-in store in memory and a recording
- * crash reporter registered as the app's start-up registers them. The log is silenced; restore
+ * A clean registry tied to a clean navigator, with a signed-in store in memory, a recording
+ * crash reporter and counting sounds registered as the app's start-up registers them. The log is silenced; restore
  * the mocks after each test.
  */
 export async function startTestSession(): Promise<TestSession> {
@@ -58,7 +61,9 @@ export async function startTestSession(): Promise<TestSession> {
   registry.putService(LocalStorageService, store);
   const crash = new RecordingCrashReporter();
   registry.putService(CrashReporterPort, crash);
-  return { store, crash };
+  const sound = new CountingSound();
+  registry.putService(SoundPort, sound);
+  return { store, crash, sound };
 }
 
 export function endTestSession(): void {
