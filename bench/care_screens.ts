@@ -1,8 +1,13 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { openThroughHistory } from '../e2e/open_route';
 import { pagePath } from '../e2e/sign_in_road';
+import { gzippedBytesOf, kib, type BuildSizes } from './bundle';
 import type { RunFigures } from './figures';
-import { readProbe } from './probe';
+import { openMobilePage } from './mobile_profile';
+import { addProbe, readProbe } from './probe';
+
+/** The phone page's heading: the app has started when it shows. */
+const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** A fling coasts up to about three seconds; the snap after it takes a few hundred milliseconds. */
@@ -48,4 +53,37 @@ export async function measureRulerFling(page: Page, cdp: CDPSession, timeoutMs: 
     'longTasks.ruler.count': tasks.length,
     'longTasks.ruler.maxMs': Math.max(0, ...tasks.map((task) => task.duration)),
   };
+}
+
+/**
+ * The script that opening the general reports costs a user who has not seen a chart yet: a cold
+ * start to the phone page in a context of its own, then the screen, until its three charts are drawn.
+ */
+export async function measureGeneralReports(
+  browser: Browser,
+  appOrigin: string,
+  sizes: BuildSizes,
+  timeoutMs: number,
+): Promise<RunFigures> {
+  const { context, page } = await openMobilePage(browser, appOrigin);
+  try {
+    await addProbe(page, []);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('heading', { name: loginHeading, exact: true }).waitFor({ timeout: timeoutMs });
+    const start = await page.evaluate(() => performance.mark('general reports').startTime);
+    await openThroughHistory(page, 'general_reports');
+    const screen = page.locator(`section[data-route="${pagePath('general_reports')}"]`);
+    await screen.locator('canvas[data-chart-ready="true"]').nth(2).waitFor({ timeout: timeoutMs });
+    const loaded = (await readProbe(page)).scripts.filter((script) => script.loadedAt >= start);
+    return {
+      'js.generalReports': kib(
+        gzippedBytesOf(
+          sizes,
+          loaded.map((script) => script.path),
+        ),
+      ),
+    };
+  } finally {
+    await context.close();
+  }
 }

@@ -11,6 +11,11 @@ export const figureDefinitions = [
   },
   { key: 'js.chartChunk', unit: 'KiB', label: 'JS gzipped: the chart library chunk' },
   {
+    key: 'js.generalReports',
+    unit: 'KiB',
+    label: 'JS gzipped: loaded on opening the general reports (charts included)',
+  },
+  {
     key: 'js.chartBeforeSheet',
     unit: 'KiB',
     label: "JS gzipped: chart code loaded before yesterday's sheet is opened",

@@ -154,3 +154,23 @@ test('the service form: its chooser and confirm change nothing', async ({ page }
   await expect(page.getByRole('heading', { name: 'افزودن سرویس دوره ای', exact: true })).toBeVisible();
   await expect(page.locator('section[data-route]')).toHaveCount(2);
 });
+
+/** The weekday names of the app, by the day of the week that Date counts from Sunday. */
+const weekdayBySundayFirst = ['یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه', 'شنبه'];
+
+test('the general reports: six figures and three week charts that end on today', async ({ page }) => {
+  await open(page, 'general_reports');
+  const reports = screen(page, 'گزارشات');
+  await expect(reports.getByTestId('report-item')).toHaveCount(6);
+  await expect(reports.getByTestId('report-item').first()).toHaveText('مسافت طی شده۱۳۰۰۰۰  کیلومتر');
+  const charts = reports.getByTestId('report-chart');
+  await expect(charts).toHaveCount(3);
+  await expect(reports.locator('canvas[data-chart-ready="true"]')).toHaveCount(3);
+  const today = weekdayBySundayFirst[new Date().getDay()] ?? '';
+  for (const chart of await charts.all()) {
+    const days = chart.getByRole('rowheader');
+    await expect(days).toHaveCount(7);
+    await expect(days.last()).toHaveText(today);
+  }
+  await expect(charts.nth(0).getByRole('cell')).toHaveText(['۴۰', '۶۰', '۵۰', '۱۰۰', '۷۰', '۹۰', '۶۰']);
+});
