@@ -11,6 +11,11 @@ export const figureDefinitions = [
   },
   { key: 'js.chartChunk', unit: 'KiB', label: 'JS gzipped: the chart library chunk' },
   {
+    key: 'js.generalReports',
+    unit: 'KiB',
+    label: 'JS gzipped: loaded on opening the general reports (charts included)',
+  },
+  {
     key: 'js.chartBeforeSheet',
     unit: 'KiB',
     label: "JS gzipped: chart code loaded before yesterday's sheet is opened",
@@ -49,6 +54,8 @@ export const figureDefinitions = [
     label: 'reports asked in 10 min on monitoring (first fetch included)',
   },
   { key: 'requests.hiddenTabPolls', unit: 'count', label: 'live requests in 10 min on the dashboard' },
+  { key: 'longTasks.ruler.count', unit: 'count', label: 'long tasks: fling across the cost ruler and back' },
+  { key: 'longTasks.ruler.maxMs', unit: 'ms', label: 'longest task: fling across the cost ruler and back' },
   { key: 'heap.afterSignIn', unit: 'MiB', label: 'JS heap after sign-in (after GC)' },
   { key: 'heap.afterTenMinutes', unit: 'MiB', label: 'JS heap after 10 min on the dashboard (after GC)' },
   { key: 'heap.monitoringGrowth', unit: 'MiB', label: 'JS heap growth over 10 min on monitoring (after GC)' },

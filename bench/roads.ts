@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 import { dashboardTab, openPastSplash, pagePath, signIn } from '../e2e/sign_in_road';
 import { entryBytes, gzippedBytesOf, kib, wholeBuildBytes, type BuildSizes } from './bundle';
 import type { FigureKey, RunFigures } from './figures';
+import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -175,6 +176,18 @@ export async function measureRun(
         const shownAt = mark(readout, 'dashboard');
         figures['time.dashboardAfterSplash'] = shownAt - mark(readout, 'splashEnd');
         Object.assign(figures, longTasks('signedInStart', readout, shownAt));
+      },
+    ],
+    [
+      'opening the general reports',
+      async () => {
+        Object.assign(figures, await measureGeneralReports(browser, appOrigin, sizes, screenTimeoutMs));
+      },
+    ],
+    [
+      'fling across the cost ruler',
+      async () => {
+        Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
       },
     ],
     [

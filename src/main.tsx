@@ -8,6 +8,7 @@ import { LocalStorageService } from './app/services/local_storage_service';
 import { log } from './app/util/log';
 import { AnalyticsPort } from './platform/ports/analytics_port';
 import { CrashReporterPort } from './platform/ports/crash_reporter_port';
+import { HapticsPort } from './platform/ports/haptics_port';
 import { createPlatformPorts } from './platform/ports/platform_ports';
 import { PushPort } from './platform/ports/push_port';
 import { SoundPort } from './platform/ports/sound_port';
@@ -27,6 +28,7 @@ registry.putService(AnalyticsPort, ports.analytics);
 registry.putService(CrashReporterPort, ports.crash);
 registry.putService(SystemPort, ports.system);
 registry.putService(SoundPort, ports.sound);
+registry.putService(HapticsPort, ports.haptics);
 // The go-back action closes a snack bar before it closes a route.
 setSnackBarGate({ isShowingOrWaiting, dismiss });
 
