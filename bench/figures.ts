@@ -5,6 +5,8 @@ export const stageDefinitions = [
   { key: 'monitoring', name: 'signed-in start to the first report', needs: 'signIn' },
   { key: 'yesterdaySheet', name: "yesterday's sheet", needs: 'monitoring' },
   { key: 'signedInStart', name: 'signed-in start to the dashboard', needs: 'signIn' },
+  { key: 'generalReports', name: 'opening the general reports', needs: null },
+  { key: 'ruler', name: 'fling across the cost ruler', needs: 'start' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
 ] as const;
@@ -40,6 +42,12 @@ export const figureDefinitions = [
     label: 'JS gzipped: loaded when a signed-in start draws the first report',
   },
   { key: 'js.chartChunk', unit: 'KiB', stage: null, label: 'JS gzipped: the chart library chunk' },
+  {
+    key: 'js.generalReports',
+    unit: 'KiB',
+    stage: 'generalReports',
+    label: 'JS gzipped: loaded on opening the general reports (charts included)',
+  },
   {
     key: 'js.chartBeforeSheet',
     unit: 'KiB',
@@ -162,6 +170,18 @@ export const figureDefinitions = [
     unit: 'count',
     stage: 'tenMinutes',
     label: 'live requests in 10 min on the dashboard',
+  },
+  {
+    key: 'longTasks.ruler.count',
+    unit: 'count',
+    stage: 'ruler',
+    label: 'long tasks: fling across the cost ruler and back',
+  },
+  {
+    key: 'longTasks.ruler.maxMs',
+    unit: 'ms',
+    stage: 'ruler',
+    label: 'longest task: fling across the cost ruler and back',
   },
   { key: 'heap.afterSignIn', unit: 'MiB', stage: 'signIn', label: 'JS heap after sign-in (after GC)' },
   {

@@ -10,6 +10,7 @@ import {
   type BuildSizes,
 } from './bundle';
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
+import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -199,6 +200,12 @@ export async function measureRun(
       const shownAt = mark(readout, 'dashboard');
       figures['time.dashboardAfterSplash'] = shownAt - mark(readout, 'splashEnd');
       Object.assign(figures, longTasks('signedInStart', readout, shownAt));
+    },
+    generalReports: async () => {
+      Object.assign(figures, await measureGeneralReports(browser, appOrigin, sizes, screenTimeoutMs));
+    },
+    ruler: async () => {
+      Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
     },
     tenMinutes: async () => {
       await openPastSplash(page, dashboardTab(page));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openThroughHistory } from './open_route';
 import { openPastSplash, pagePath } from './sign_in_road';
 import { addFault } from './support';
 
@@ -56,30 +57,6 @@ const routes: {
   { name: 'activity_list', heading: 'فعالیت ها' },
 ];
 
-/**
- * Opens a route the way the browser's forward button reopens a page: the test writes a history
- * entry of the app's own form above the current one, steps back onto the current one and forward
- * again.
- */
-async function openThroughHistory(page: Page, name: string, argument: unknown, serial: number) {
-  await page.evaluate(
-    async ({ path, argument, serial }) => {
-      const popped = () =>
-        new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-      const mark = (history.state as { kvRoute: { pos: number } }).kvRoute;
-      const entry = { ...mark, pos: mark.pos + 1, key: `opened-${serial}`, name: path, argument };
-      history.pushState({ kvRoute: entry }, '', path);
-      let step = popped();
-      history.back();
-      await step;
-      step = popped();
-      history.forward();
-      await step;
-    },
-    { path: pagePath(name), argument, serial },
-  );
-}
-
 const loginHeadingOf = (page: Page) => page.getByRole('heading', { name: loginHeading, exact: true });
 
 /** The phone page, past the splash on the page's faked clock: these tests are about what comes after. */
@@ -108,13 +85,12 @@ test('starts on the splash screen, plays its animation and goes to sign-in after
 
 test('every route opens with its argument, and the browser back closes it', async ({ page, request }) => {
   await openLogin(page);
-  let serial = 0;
   for (const route of routes) {
     // Home's monitoring tab asks for the device list at once; without a session its 401 would end
     // the visit before the backs, so the answer is held until the route has gone.
     if (route.name === 'home')
       await addFault(request, { path: '/device/getMinorList', delayMs: 4000, count: 1 });
-    await openThroughHistory(page, route.name, route.argument, ++serial);
+    await openThroughHistory(page, route.name, route.argument);
     if (route.needsUser) {
       await expect(loginHeadingOf(page)).toBeVisible();
       await expect(page.locator('section[data-route]')).toHaveCount(1);
@@ -143,7 +119,7 @@ test('every route opens with its argument, and the browser back closes it', asyn
 
 test("the app bar's back button closes a pushed route, down to the one route below", async ({ page }) => {
   await openLogin(page);
-  await openThroughHistory(page, 'settings', undefined, 1);
+  await openThroughHistory(page, 'settings');
   await expect(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(pagePath('login'));

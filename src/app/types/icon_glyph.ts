@@ -1,5 +1,5 @@
 /** The icon fonts whose glyphs the screens name. */
-export type IconFont = 'FeatherIcons' | 'FontAwesomeSolid' | 'FontAwesomeRegular';
+export type IconFont = 'FeatherIcons' | 'FontAwesomeSolid' | 'FontAwesomeRegular' | 'FontAwesomeBrands';
 
 /** One glyph of an icon font, named by its font and code point; the `Icon` component draws it. */
 export interface IconGlyph {

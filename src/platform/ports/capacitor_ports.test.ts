@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../app/util/log';
+import { CapacitorHaptics } from './capacitor_haptics';
 import { CapacitorNotificationChannels } from './capacitor_notification_channels';
 import { CapacitorOrientation } from './capacitor_orientation';
 import { CapacitorPush, pushTokenWaitMs } from './capacitor_push';
@@ -35,6 +37,9 @@ vi.mock('@capacitor/push-notifications', () => ({
 vi.mock('@capacitor/screen-orientation', () => ({
   ScreenOrientation: { lock: vi.fn(async () => {}) },
 }));
+vi.mock('@capacitor/haptics', () => ({
+  Haptics: { selectionStart: vi.fn(async () => {}), selectionChanged: vi.fn(async () => {}) },
+}));
 vi.mock('@capacitor/app', () => ({
   App: { addListener: plugin.addListener, exitApp: vi.fn(async () => {}) },
 }));
@@ -42,6 +47,7 @@ vi.mock('@capacitor/app', () => ({
 const { PushNotifications } = await import('@capacitor/push-notifications');
 const { ScreenOrientation } = await import('@capacitor/screen-orientation');
 const { App } = await import('@capacitor/app');
+const { Haptics } = await import('@capacitor/haptics');
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -104,5 +110,23 @@ describe('the Android ports', () => {
     await vi.waitFor(() => expect(plugin.removed).toEqual(['backButton']));
     system.exitApp();
     expect(App.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('play each selection click inside one selection started by the first', async () => {
+    const haptics = new CapacitorHaptics();
+    haptics.selectionClick();
+    haptics.selectionClick();
+    await vi.waitFor(() => expect(Haptics.selectionChanged).toHaveBeenCalledTimes(2));
+    expect(Haptics.selectionStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('swallow the failure of a phone that cannot click', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    vi.mocked(Haptics.selectionStart).mockRejectedValueOnce(new Error('no vibrator'));
+    const haptics = new CapacitorHaptics();
+    expect(() => haptics.selectionClick()).not.toThrow();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
+    expect(Haptics.selectionChanged).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { AnalyticsPort } from './analytics_port';
 import type { CloudAppPort } from './cloud_app_port';
 import type { CrashReporterPort } from './crash_reporter_port';
+import type { HapticsPort } from './haptics_port';
 import { InProcessCloudApps } from './in_process_cloud_apps';
 import type { NotificationChannelPort } from './notification_channel_port';
 import type { OrientationPort } from './orientation_port';
@@ -10,6 +11,7 @@ import { RecordingAnalytics } from './recording_analytics';
 import { RecordingCrashReporter } from './recording_crash_reporter';
 import type { SoundPort } from './sound_port';
 import type { SystemPort } from './system_port';
+import { WebHaptics } from './web_haptics';
 import { WebNotificationChannels } from './web_notification_channels';
 import { WebOrientation } from './web_orientation';
 import { WebPush } from './web_push';
@@ -27,6 +29,7 @@ export interface PlatformPorts {
   system: SystemPort;
   cloud: CloudAppPort;
   sound: SoundPort;
+  haptics: HapticsPort;
 }
 
 /**
@@ -49,13 +52,15 @@ export async function createPlatformPorts(): Promise<PlatformPorts> {
       push: new WebPush(),
       orientation: new WebOrientation(),
       system: new WebSystem(),
+      haptics: new WebHaptics(),
     };
   }
-  const [channels, push, orientation, system] = await Promise.all([
+  const [channels, push, orientation, system, haptics] = await Promise.all([
     import('./capacitor_notification_channels'),
     import('./capacitor_push'),
     import('./capacitor_orientation'),
     import('./capacitor_system'),
+    import('./capacitor_haptics'),
   ]);
   return {
     native: true,
@@ -64,5 +69,6 @@ export async function createPlatformPorts(): Promise<PlatformPorts> {
     push: new push.CapacitorPush(),
     orientation: new orientation.CapacitorOrientation(),
     system: new system.CapacitorSystem(),
+    haptics: new haptics.CapacitorHaptics(),
   };
 }

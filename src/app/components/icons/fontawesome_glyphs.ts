@@ -70,23 +70,33 @@ const solid: readonly IconDefinition[] = [
 ];
 const regular: readonly IconDefinition[] = [faBellRegular, faCircleXmarkRegular, faSquarePlusRegular];
 
-function byCodePoint(definitions: readonly IconDefinition[]): ReadonlyMap<number, FontAwesomeGlyph> {
-  return new Map(
-    definitions.map((definition) => {
-      const [width, height, , unicode, pathData] = definition.icon;
-      const paths = typeof pathData === 'string' ? [pathData] : pathData;
-      return [parseInt(unicode, 16), { width, height, paths }];
-    }),
-  );
+/** The Font Awesome fonts, by the names the screens give them. */
+export type FontAwesomeFont = 'FontAwesomeSolid' | 'FontAwesomeRegular' | 'FontAwesomeBrands';
+
+function addTo(glyphs: Map<number, FontAwesomeGlyph>, definitions: readonly IconDefinition[]): void {
+  for (const definition of definitions) {
+    const [width, height, , unicode, pathData] = definition.icon;
+    const paths = typeof pathData === 'string' ? [pathData] : pathData;
+    glyphs.set(parseInt(unicode, 16), { width, height, paths });
+  }
 }
 
-const solidGlyphs = byCodePoint(solid);
-const regularGlyphs = byCodePoint(regular);
+const glyphsOf: Record<FontAwesomeFont, Map<number, FontAwesomeGlyph>> = {
+  FontAwesomeSolid: new Map(),
+  FontAwesomeRegular: new Map(),
+  FontAwesomeBrands: new Map(),
+};
+addTo(glyphsOf.FontAwesomeSolid, solid);
+addTo(glyphsOf.FontAwesomeRegular, regular);
 
-export function solidGlyph(codePoint: number): FontAwesomeGlyph | undefined {
-  return solidGlyphs.get(codePoint);
+/**
+ * Adds glyphs that only lazily loaded screens draw: the module of those screens calls it, so that
+ * their drawings travel in their own code and not in what every screen loads.
+ */
+export function addFontAwesomeGlyphs(font: FontAwesomeFont, definitions: readonly IconDefinition[]): void {
+  addTo(glyphsOf[font], definitions);
 }
 
-export function regularGlyph(codePoint: number): FontAwesomeGlyph | undefined {
-  return regularGlyphs.get(codePoint);
+export function fontAwesomeGlyph(font: FontAwesomeFont, codePoint: number): FontAwesomeGlyph | undefined {
+  return glyphsOf[font].get(codePoint);
 }

@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
 import { faCircleXmark as faCircleXmarkRegular } from '@fortawesome/free-regular-svg-icons';
+import { faAirbnb } from '@fortawesome/free-brands-svg-icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IconFont } from '../../util/icon_data';
 import { log } from '../../util/log';
+import { addFontAwesomeGlyphs } from './fontawesome_glyphs';
 import { Icon } from './icon';
 
 afterEach(() => vi.restoreAllMocks());
@@ -31,6 +33,14 @@ describe('Icon', () => {
     expect(regular).not.toBe(solid);
   });
 
+  it('draws a glyph that a lazily loaded screen adds, of the brands set too', () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    expect(draw('FontAwesomeBrands', 0xf834).hasAttribute('data-icon-missing')).toBe(true);
+    addFontAwesomeGlyphs('FontAwesomeBrands', [faAirbnb]);
+    expect(draw('FontAwesomeBrands', 0xf834).querySelector('path')?.getAttribute('d')).toBe(faAirbnb.icon[4]);
+    expect(draw('FontAwesomeSolid', 0xf834).hasAttribute('data-icon-missing')).toBe(true);
+  });
+
   it('draws a Feather glyph as strokes', () => {
     const svg = draw('FeatherIcons', 0xea12);
     expect(svg.getAttribute('data-icon')).toBe('FeatherIcons:0xea12');
@@ -42,6 +52,7 @@ describe('Icon', () => {
     ['FeatherIcons', 0xe9c6],
     ['FontAwesomeSolid', 0xf000],
     ['FontAwesomeRegular', 0xf058],
+    ['FontAwesomeBrands', 0xf1b9],
   ] as const)('draws a placeholder for the unknown %s:%s and warns', (font, codePoint) => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const svg = draw(font, codePoint);

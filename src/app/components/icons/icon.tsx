@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { IconData } from '../../util/icon_data';
 import { log } from '../../util/log';
 import { featherGlyph } from './feather_glyphs';
-import { regularGlyph, solidGlyph, type FontAwesomeGlyph } from './fontawesome_glyphs';
+import { fontAwesomeGlyph, type FontAwesomeGlyph } from './fontawesome_glyphs';
 
 export interface IconProps extends IconData {
   /** Edge of the square the glyph is drawn in, like a font size. */
@@ -45,8 +45,7 @@ export function Icon({ font, codePoint, size = 24, color = 'currentColor', class
       );
     }
   } else {
-    const glyph: FontAwesomeGlyph | undefined =
-      font === 'FontAwesomeSolid' ? solidGlyph(codePoint) : regularGlyph(codePoint);
+    const glyph: FontAwesomeGlyph | undefined = fontAwesomeGlyph(font, codePoint);
     if (glyph !== undefined) {
       return (
         <svg {...common} viewBox={`0 0 ${glyph.width} ${glyph.height}`} fill={color}>

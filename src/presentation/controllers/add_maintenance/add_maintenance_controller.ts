@@ -1,4 +1,4 @@
-import { Controller } from '../../../platform/controller';
+import { ServiceMileageController } from '../common/service_mileage_controller';
 
-/** Controller of the route "/presentation/pages/add_maintenance". */
-export class AddMaintenanceController extends Controller {}
+/** The form that adds a periodic service; it keeps the rulers' values and sends nothing. */
+export class AddMaintenanceController extends ServiceMileageController {}

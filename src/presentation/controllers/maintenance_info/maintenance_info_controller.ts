@@ -1,4 +1,4 @@
-import { Controller } from '../../../platform/controller';
+import { ServiceMileageController } from '../common/service_mileage_controller';
 
-/** Controller of the route "/presentation/pages/maintenance_info". */
-export class MaintenanceInfoController extends Controller {}
+/** The details of a periodic service: the same sample service whichever card was tapped. */
+export class MaintenanceInfoController extends ServiceMileageController {}
