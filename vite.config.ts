@@ -4,6 +4,7 @@ import { bootSplash } from './build/boot_splash.ts';
 import { chunkModules } from './build/chunk_modules.ts';
 import { startUpChunk } from './build/start_up_chunk.ts';
 import { webManifest } from './build/web_manifest.ts';
+import { screenControllerNames } from './src/presentation/bindings/screen_controller_names.ts';
 
 const viewToolkit = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
@@ -39,11 +40,8 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // The registry finds a screen's controller by its class name (start-up holds no controller
-        // class), so class names survive minification.
-        minify: {
-          compress: { keepNames: { function: false, class: true } },
-          mangle: { keepNames: { function: false, class: true } },
-        },
+        // class), so those names survive minification.
+        minify: { mangle: { reserved: [...screenControllerNames] } },
         // A hint to the engine that the functions of a chunk run when it loads: they are compiled
         // while the chunk streams in, not on the page's main thread when first called.
         postBanner: () => '//# allFunctionsCalledOnLoad',

@@ -7,7 +7,7 @@ import {
   type BuildManifest,
   type ChunkModules,
 } from '../build/chunk_modules.ts';
-import { screenControllerNames } from '../src/presentation/bindings/main_binding';
+import { screenControllerNames } from '../src/presentation/bindings/screen_controller_names';
 import { expect, test } from './fixtures';
 import { pagePath } from './sign_in_road';
 import { appBuildDir } from './test_builds';
