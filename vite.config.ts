@@ -1,12 +1,76 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { bootSplash } from './build/boot_splash.ts';
+import { chunkModules } from './build/chunk_modules.ts';
+import { startUpChunk } from './build/start_up_chunk.ts';
+import { webManifest } from './build/web_manifest.ts';
+import { screenControllerNames } from './src/presentation/bindings/screen_controller_names.ts';
+
+const viewToolkit = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/** What the first screen runs beyond the entry: the root view and the splash screen. */
+const viewSideOfStartUp = [
+  'src/presentation/app/app_shell.tsx',
+  'src/presentation/pages/splash/splash_page.tsx',
+];
+const shell = startUpChunk(viewSideOfStartUp);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    bootSplash({
+      firstFrameFile: 'src/assets/images/splash_first_frame.svg',
+      preloadModules: [...viewSideOfStartUp, 'node_modules/lottie-web/build/player/lottie_light.js'],
+    }),
+    shell.plugin,
+    chunkModules(),
+    webManifest({
+      iconFile: 'src/assets/images/kel-logo.svg',
+      name: 'Kel Vorane',
+      themeColor: '#414BB2',
+      backgroundColor: '#FFFFFF',
+    }),
+  ],
   build: {
     target: 'es2022',
     manifest: true,
     sourcemap: false,
+    // Every browser the app runs in (Chromium's WebView included) preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // The registry finds a screen's controller by its class name (start-up holds no controller
+        // class), so those names survive minification.
+        minify: { mangle: { reserved: [...screenControllerNames] } },
+        // A hint to the engine that the functions of a chunk run when it loads: they are compiled
+        // while the chunk streams in, not on the page's main thread when first called.
+        postBanner: () => '//# allFunctionsCalledOnLoad',
+        // The chunks of what several screens share are named by the screens that share them; a short
+        // name keeps the file names readable.
+        chunkFileNames: (chunk) =>
+          chunk.name.startsWith('shared~') ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js',
+        codeSplitting: {
+          groups: [
+            // The view toolkit changes with its own releases, not ours: kept apart, it stays cached
+            // across our deployments.
+            { name: 'react', test: viewToolkit, priority: 30 },
+            // Everything start-up runs, in the entry chunk rather than in one chunk per sharing pattern.
+            { name: 'startup', tags: ['$initial'], priority: 28 },
+            // The view side of start-up, in one chunk that index.html preloads.
+            { name: 'app_shell', test: shell.test, priority: 25 },
+            // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
+            // (gzipped) go to their closest neighbour instead of costing a request of their own.
+            {
+              name: 'shared',
+              minShareCount: 2,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 12_000,
+              priority: 10,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

@@ -28,12 +28,15 @@ export function loadBudgets(path: string): Budgets {
   return budgets;
 }
 
-/** Every budgeted figure whose median is over its budget, or that no run could take. */
+/**
+ * Every budgeted figure whose median is over its budget, or that no run could take; figures of
+ * stages that were not selected are not judged.
+ */
 export function breaches(summaries: readonly FigureSummary[], budgets: Budgets): Breach[] {
   const found: Breach[] = [];
   for (const summary of summaries) {
     const budget = budgets[summary.key];
-    if (!budget) continue;
+    if (!budget || !summary.ran) continue;
     if (summary.median === undefined || summary.median > budget.max) {
       found.push({ key: summary.key, label: summary.label, max: budget.max, median: summary.median });
     }

@@ -1,54 +1,51 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import {
+  chunkModulesFile,
+  entryChunkFile,
+  screenControllersOf,
+  startupChunkFiles,
+  type BuildManifest,
+  type ChunkModules,
+} from '../build/chunk_modules.ts';
 
 /** Gzipped sizes of the built JavaScript, by the path the browser asks for ("/assets/x.js"). */
 export interface BuildSizes {
   readonly entryPath: string;
+  /** What index.html has the browser fetch from the start, with what it imports statically. */
+  readonly startupPaths: readonly string[];
   readonly gzipped: ReadonlyMap<string, number>;
-  /** The chunks of the chart library: its lazily loaded module and what that one alone imports. */
+  /** The screens whose controllers each chunk holds, by path; chunks without any are absent. */
+  readonly screens: ReadonlyMap<string, readonly string[]>;
+  /** The chunks that hold the chart library or the module that brings it in. */
   readonly chartPaths: readonly string[];
 }
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
+/** The chart library and the module that brings it in: only yesterday's sheet may load them. */
+const chartCode =
+  /^(node_modules\/(chart\.js|@kurkle\/color)\/|src\/app\/components\/charts\/chart_js_line\.ts$)/;
 
-/** The module that carries the chart library into the build. */
-const chartModule = 'src/app/components/charts/chart_js_line.ts';
-
-/** The chart module's chunk and the chunks it imports (recursively) that the entry does not. */
-function chartChunks(manifest: Record<string, ManifestChunk>): string[] {
-  const reach = (key: string, seen: Set<string>): Set<string> => {
-    if (seen.has(key)) return seen;
-    seen.add(key);
-    for (const next of manifest[key]?.imports ?? []) reach(next, seen);
-    return seen;
-  };
-  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry === true);
-  const startUp = new Set<string>();
-  for (const entry of entries) reach(entry, startUp);
-  if (!manifest[chartModule]) return [];
-  return [...reach(chartModule, new Set())]
-    .filter((key) => !startUp.has(key))
-    .map((key) => `/${manifest[key]?.file ?? key}`);
-}
+const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
 
 export function readBuildSizes(distDir = 'dist'): BuildSizes {
-  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry === true);
-  if (!entry) throw new Error('the build manifest names no entry chunk');
+  const manifest = readJson<BuildManifest>(join(distDir, '.vite', 'manifest.json'));
+  const entryPath = `/${entryChunkFile(manifest)}`;
+  const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const startupPaths = startupChunkFiles(indexHtml, manifest).map((file) => `/${file}`);
   const gzipped = new Map<string, number>();
   for (const name of readdirSync(join(distDir, 'assets'))) {
     if (!name.endsWith('.js')) continue;
     gzipped.set(`/assets/${name}`, gzipSync(readFileSync(join(distDir, 'assets', name))).length);
   }
-  return { entryPath: `/${entry.file}`, gzipped, chartPaths: chartChunks(manifest) };
+  const screens = new Map<string, readonly string[]>();
+  const chartPaths: string[] = [];
+  for (const [file, modules] of Object.entries(readJson<ChunkModules>(join(distDir, chunkModulesFile)))) {
+    const held = screenControllersOf(modules);
+    if (held.length > 0) screens.set(`/${file}`, held);
+    if (modules.some((module) => chartCode.test(module))) chartPaths.push(`/${file}`);
+  }
+  return { entryPath, startupPaths, gzipped, screens, chartPaths };
 }
 
 export const kib = (bytes: number): number => bytes / 1024;
@@ -64,6 +61,28 @@ export function entryBytes(sizes: BuildSizes): number {
   return sizes.gzipped.get(sizes.entryPath) ?? 0;
 }
 
+export function startupBytes(sizes: BuildSizes): number {
+  return gzippedBytesOf(sizes, sizes.startupPaths);
+}
+
 export function wholeBuildBytes(sizes: BuildSizes): number {
   return gzippedBytesOf(sizes, sizes.gzipped.keys());
+}
+
+/**
+ * Screen code that arrived too early: each screen controller held by one of `paths` whose screen is
+ * not among `allowed`, named with the chunk that carried it.
+ */
+export function offendingScreens(
+  sizes: BuildSizes,
+  paths: Iterable<string>,
+  allowed: readonly string[],
+): string[] {
+  const offenders: string[] = [];
+  for (const path of new Set(paths)) {
+    for (const screen of sizes.screens.get(path) ?? []) {
+      if (!allowed.includes(screen)) offenders.push(`${screen} (${path})`);
+    }
+  }
+  return offenders.sort();
 }

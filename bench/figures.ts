@@ -1,65 +1,202 @@
-/** The figures one bench run takes, in the order the table shows them. */
+/** The stages of a run, in the order they run; each continues where the one before it left off. */
+export const stageDefinitions = [
+  { key: 'start', name: 'cold start to the phone page', needs: null },
+  { key: 'signIn', name: 'sign-in road', needs: 'start' },
+  { key: 'monitoring', name: 'signed-in start to the first report', needs: 'signIn' },
+  { key: 'yesterdaySheet', name: "yesterday's sheet", needs: 'monitoring' },
+  { key: 'signedInStart', name: 'signed-in start to the dashboard', needs: 'signIn' },
+  { key: 'generalReports', name: 'opening the general reports', needs: null },
+  { key: 'ruler', name: 'fling across the cost ruler', needs: 'start' },
+  { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
+  { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
+] as const;
+
+export type StageKey = (typeof stageDefinitions)[number]['key'];
+
+/** The figures one bench run takes, in the order the table shows them; `stage` null: read from the build. */
 export const figureDefinitions = [
-  { key: 'js.entry', unit: 'KiB', label: 'JS gzipped: entry chunk' },
-  { key: 'js.beforeSplashPaint', unit: 'KiB', label: 'JS gzipped: loaded before the splash paints' },
-  { key: 'js.beforeLoginUsable', unit: 'KiB', label: 'JS gzipped: loaded before the phone field is usable' },
-  { key: 'js.wholeBuild', unit: 'KiB', label: 'JS gzipped: whole build' },
+  { key: 'js.entry', unit: 'KiB', stage: null, label: 'JS gzipped: entry chunk' },
+  {
+    key: 'js.startup',
+    unit: 'KiB',
+    stage: null,
+    label: 'JS gzipped: what index.html fetches from the start',
+  },
+  {
+    key: 'js.beforeSplashPaint',
+    unit: 'KiB',
+    stage: 'start',
+    label: 'JS gzipped: loaded before the splash paints',
+  },
+  {
+    key: 'js.beforeLoginUsable',
+    unit: 'KiB',
+    stage: 'start',
+    label: 'JS gzipped: loaded before the phone field is usable',
+  },
+  { key: 'js.wholeBuild', unit: 'KiB', stage: null, label: 'JS gzipped: whole build' },
   {
     key: 'js.beforeMonitoringContent',
     unit: 'KiB',
+    stage: 'monitoring',
     label: 'JS gzipped: loaded when a signed-in start draws the first report',
   },
-  { key: 'js.chartChunk', unit: 'KiB', label: 'JS gzipped: the chart library chunk' },
+  { key: 'js.chartChunk', unit: 'KiB', stage: null, label: 'JS gzipped: the chart library chunk' },
   {
     key: 'js.generalReports',
     unit: 'KiB',
+    stage: 'generalReports',
     label: 'JS gzipped: loaded on opening the general reports (charts included)',
   },
   {
     key: 'js.chartBeforeSheet',
     unit: 'KiB',
+    stage: 'yesterdaySheet',
     label: "JS gzipped: chart code loaded before yesterday's sheet is opened",
   },
-  { key: 'time.splashPaint', unit: 'ms', label: 'navigation → splash first contentful paint' },
-  { key: 'time.loginUsable', unit: 'ms', label: 'navigation → phone field usable' },
-  { key: 'time.loginAfterSplash', unit: 'ms', label: 'splash end → phone field usable' },
-  { key: 'time.dashboardAfterSplash', unit: 'ms', label: 'signed in: splash end → dashboard content' },
-  { key: 'time.monitoringAfterSplash', unit: 'ms', label: 'signed in: splash end → first report drawn' },
-  { key: 'time.yesterdaySheet', unit: 'ms', label: '"جزئیات بیشتر" pressed → three charts drawn' },
-  { key: 'longTasks.start.count', unit: 'count', label: 'long tasks: navigation → phone field usable' },
-  { key: 'longTasks.start.maxMs', unit: 'ms', label: 'longest task: navigation → phone field usable' },
-  { key: 'longTasks.signInRoad.count', unit: 'count', label: 'long tasks: sign-in road (navigation → home)' },
-  { key: 'longTasks.signInRoad.maxMs', unit: 'ms', label: 'longest task: sign-in road' },
-  { key: 'longTasks.signedInStart.count', unit: 'count', label: 'long tasks: signed-in start → dashboard' },
-  { key: 'longTasks.signedInStart.maxMs', unit: 'ms', label: 'longest task: signed-in start → dashboard' },
+  {
+    key: 'requests.beforeLoginUsable',
+    unit: 'count',
+    stage: 'start',
+    label: 'script requests before the phone field is usable',
+  },
+  {
+    key: 'time.splashPaint',
+    unit: 'ms',
+    stage: 'start',
+    label: 'navigation → splash first contentful paint',
+  },
+  {
+    key: 'time.splashPlaying',
+    unit: 'ms',
+    stage: 'start',
+    label: 'navigation → the splash animation playing',
+  },
+  { key: 'time.loginUsable', unit: 'ms', stage: 'start', label: 'navigation → phone field usable' },
+  { key: 'time.loginAfterSplash', unit: 'ms', stage: 'start', label: 'splash end → phone field usable' },
+  {
+    key: 'time.dashboardAfterSplash',
+    unit: 'ms',
+    stage: 'signedInStart',
+    label: 'signed in: splash end → dashboard content',
+  },
+  {
+    key: 'time.monitoringAfterSplash',
+    unit: 'ms',
+    stage: 'monitoring',
+    label: 'signed in: splash end → first report drawn',
+  },
+  {
+    key: 'time.yesterdaySheet',
+    unit: 'ms',
+    stage: 'yesterdaySheet',
+    label: '"جزئیات بیشتر" pressed → three charts drawn',
+  },
+  {
+    key: 'screens.earlySignedOut',
+    unit: 'count',
+    stage: 'start',
+    label: 'other screens’ controllers loaded before the splash ends (signed out)',
+  },
+  {
+    key: 'screens.earlySignedIn',
+    unit: 'count',
+    stage: 'signedInStart',
+    label: 'other screens’ controllers loaded before the splash ends (signed in)',
+  },
+  {
+    key: 'longTasks.start.count',
+    unit: 'count',
+    stage: 'start',
+    label: 'long tasks: navigation → phone field usable',
+  },
+  {
+    key: 'longTasks.start.maxMs',
+    unit: 'ms',
+    stage: 'start',
+    label: 'longest task: navigation → phone field usable',
+  },
+  {
+    key: 'longTasks.signInRoad.count',
+    unit: 'count',
+    stage: 'signIn',
+    label: 'long tasks: sign-in road (navigation → home)',
+  },
+  { key: 'longTasks.signInRoad.maxMs', unit: 'ms', stage: 'signIn', label: 'longest task: sign-in road' },
+  {
+    key: 'longTasks.signedInStart.count',
+    unit: 'count',
+    stage: 'signedInStart',
+    label: 'long tasks: signed-in start → dashboard',
+  },
+  {
+    key: 'longTasks.signedInStart.maxMs',
+    unit: 'ms',
+    stage: 'signedInStart',
+    label: 'longest task: signed-in start → dashboard',
+  },
   {
     key: 'longTasks.yesterdaySheet.count',
     unit: 'count',
+    stage: 'yesterdaySheet',
     label: "long tasks: yesterday's sheet, press → charts",
   },
   {
     key: 'longTasks.yesterdaySheet.maxMs',
     unit: 'ms',
+    stage: 'yesterdaySheet',
     label: "longest task: yesterday's sheet, press → charts",
   },
   {
     key: 'longTasks.monitoringPoll.count',
     unit: 'count',
+    stage: 'monitoringPolls',
     label: 'long tasks: 10 min of polls on monitoring',
   },
-  { key: 'longTasks.monitoringPoll.maxMs', unit: 'ms', label: 'longest task: 10 min of polls on monitoring' },
+  {
+    key: 'longTasks.monitoringPoll.maxMs',
+    unit: 'ms',
+    stage: 'monitoringPolls',
+    label: 'longest task: 10 min of polls on monitoring',
+  },
   {
     key: 'requests.monitoringPolls',
     unit: 'count',
+    stage: 'monitoringPolls',
     label: 'reports asked in 10 min on monitoring (first fetch included)',
   },
-  { key: 'requests.hiddenTabPolls', unit: 'count', label: 'live requests in 10 min on the dashboard' },
-  { key: 'longTasks.ruler.count', unit: 'count', label: 'long tasks: fling across the cost ruler and back' },
-  { key: 'longTasks.ruler.maxMs', unit: 'ms', label: 'longest task: fling across the cost ruler and back' },
-  { key: 'heap.afterSignIn', unit: 'MiB', label: 'JS heap after sign-in (after GC)' },
-  { key: 'heap.afterTenMinutes', unit: 'MiB', label: 'JS heap after 10 min on the dashboard (after GC)' },
-  { key: 'heap.monitoringGrowth', unit: 'MiB', label: 'JS heap growth over 10 min on monitoring (after GC)' },
-] as const;
+  {
+    key: 'requests.hiddenTabPolls',
+    unit: 'count',
+    stage: 'tenMinutes',
+    label: 'live requests in 10 min on the dashboard',
+  },
+  {
+    key: 'longTasks.ruler.count',
+    unit: 'count',
+    stage: 'ruler',
+    label: 'long tasks: fling across the cost ruler and back',
+  },
+  {
+    key: 'longTasks.ruler.maxMs',
+    unit: 'ms',
+    stage: 'ruler',
+    label: 'longest task: fling across the cost ruler and back',
+  },
+  { key: 'heap.afterSignIn', unit: 'MiB', stage: 'signIn', label: 'JS heap after sign-in (after GC)' },
+  {
+    key: 'heap.afterTenMinutes',
+    unit: 'MiB',
+    stage: 'tenMinutes',
+    label: 'JS heap after 10 min on the dashboard (after GC)',
+  },
+  {
+    key: 'heap.monitoringGrowth',
+    unit: 'MiB',
+    stage: 'monitoringPolls',
+    label: 'JS heap growth over 10 min on monitoring (after GC)',
+  },
+] as const satisfies readonly { key: string; unit: string; stage: StageKey | null; label: string }[];
 
 export type FigureKey = (typeof figureDefinitions)[number]['key'];
 export type FigureUnit = (typeof figureDefinitions)[number]['unit'];
@@ -71,6 +208,8 @@ export interface FigureSummary {
   key: FigureKey;
   label: string;
   unit: FigureUnit;
+  /** False when the figure's stage was not selected for this bench. */
+  ran: boolean;
   /** Median over the runs that took the figure; undefined when none did. */
   median?: number;
   min?: number;
@@ -86,13 +225,27 @@ export function median(values: readonly number[]): number | undefined {
   return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? upper) + upper) / 2;
 }
 
-export function summarise(runs: readonly RunFigures[]): FigureSummary[] {
-  return figureDefinitions.map(({ key, unit, label }) => {
+/** The stages that run when `selected` are asked for: each with the stages it continues from. */
+export function stagesToRun(selected: readonly StageKey[]): StageKey[] {
+  const wanted = new Set<StageKey>();
+  const add = (key: StageKey) => {
+    if (wanted.has(key)) return;
+    wanted.add(key);
+    const needs = stageDefinitions.find((stage) => stage.key === key)?.needs;
+    if (needs) add(needs);
+  };
+  for (const key of selected) add(key);
+  return stageDefinitions.map((stage) => stage.key).filter((key) => wanted.has(key));
+}
+
+export function summarise(runs: readonly RunFigures[], stages: readonly StageKey[]): FigureSummary[] {
+  return figureDefinitions.map(({ key, unit, label, stage }) => {
     const values = runs.map((run) => run[key]).filter((value): value is number => value !== undefined);
     return {
       key,
       label,
       unit,
+      ran: stage === null || stages.includes(stage),
       median: median(values),
       min: values.length > 0 ? Math.min(...values) : undefined,
       max: values.length > 0 ? Math.max(...values) : undefined,

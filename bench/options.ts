@@ -1,20 +1,36 @@
+import { stageDefinitions, type StageKey } from './figures';
+
 export interface BenchOptions {
   /** Cold runs to take the median of. */
   runs: number;
   /** Also walk the fault cases. */
   faults: boolean;
+  /** The stages asked for (each runs with the stages it continues from); all by default. */
+  stages: StageKey[];
 }
 
-export const usage = 'usage: npm run bench [-- [--runs=N] [--faults]]';
+const stageKeys: readonly StageKey[] = stageDefinitions.map((stage) => stage.key);
+
+export const usage = `usage: npm run bench [-- [--runs=N] [--faults] [--stages=${stageKeys.join(',')}]]`;
 
 export function parseOptions(args: readonly string[]): BenchOptions {
-  const options: BenchOptions = { runs: 5, faults: false };
+  const options: BenchOptions = { runs: 5, faults: false, stages: [...stageKeys] };
   for (const arg of args) {
     const runs = /^--runs=(\d+)$/.exec(arg);
+    const stages = /^--stages=(.+)$/.exec(arg);
     if (runs) options.runs = Number(runs[1]);
     else if (arg === '--faults') options.faults = true;
+    else if (stages?.[1]) options.stages = parseStages(stages[1]);
     else throw new Error(`unknown option "${arg}"\n${usage}`);
   }
   if (options.runs < 1) throw new Error(`--runs must be at least 1\n${usage}`);
   return options;
+}
+
+function parseStages(list: string): StageKey[] {
+  return list.split(',').map((name) => {
+    const key = stageKeys.find((stage) => stage === name.trim());
+    if (!key) throw new Error(`unknown stage "${name}"\n${usage}`);
+    return key;
+  });
 }

@@ -18,8 +18,8 @@ export interface ProbeReadout {
   marks: Record<string, number>;
   longTasks: { start: number; duration: number }[];
   firstContentfulPaint?: number;
-  /** Same-origin scripts and when each finished loading. */
-  scripts: { path: string; loadedAt: number }[];
+  /** Same-origin scripts, when each was asked for and when it finished loading. */
+  scripts: { path: string; requestedAt: number; loadedAt: number }[];
 }
 
 declare global {
@@ -80,16 +80,31 @@ function installProbe(targets: ProbeTarget[]): void {
     }
   };
   let pending = [...targets];
-  const check = () => {
+  /** `inFrame`: called while a frame is being made, so the one that shows what is found now. */
+  const check = (inFrame: boolean) => {
     for (const target of pending) {
       if (!reached(target)) continue;
       pending = pending.filter((other) => other !== target);
+      const markAfterPaint = () => soon(() => (probe.marks[target.name] = now()), 0);
       if (target.kind === 'path') probe.marks[target.name] = now();
-      else nextFrame(() => soon(() => (probe.marks[target.name] = now()), 0));
+      else if (inFrame) markAfterPaint();
+      else nextFrame(markAfterPaint);
     }
     if (pending.length === 0) watcher.disconnect();
   };
-  const watcher = new MutationObserver(check);
+  // A route change is marked at the mutation that follows it; the other targets are looked for once
+  // per frame, however many mutations it holds (an animation changes attributes every frame), so
+  // that the probe adds little to the page's own tasks.
+  let checkDue = false;
+  const watcher = new MutationObserver(() => {
+    if (pending.some((target) => target.kind === 'path' && reached(target))) check(false);
+    if (checkDue) return;
+    checkDue = true;
+    nextFrame(() => {
+      checkDue = false;
+      check(true);
+    });
+  });
   watcher.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
@@ -114,9 +129,13 @@ export async function readProbe(page: Page): Promise<ProbeReadout> {
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
-      .map((entry) => ({ url: new URL(entry.name), loadedAt: entry.responseEnd }))
+      .map((entry) => ({
+        url: new URL(entry.name),
+        requestedAt: entry.startTime,
+        loadedAt: entry.responseEnd,
+      }))
       .filter(({ url }) => url.origin === location.origin && url.pathname.endsWith('.js'))
-      .map(({ url, loadedAt }) => ({ path: url.pathname, loadedAt }));
+      .map(({ url, requestedAt, loadedAt }) => ({ path: url.pathname, requestedAt, loadedAt }));
     return {
       marks: { ...(window.__benchProbe?.marks ?? {}) },
       longTasks: [...(window.__benchProbe?.longTasks ?? [])],

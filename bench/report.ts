@@ -33,7 +33,13 @@ export function figuresTable(
     ['figure', 'median', 'min', 'max', 'runs', 'budget'],
     ...summaries.map((summary) => {
       const budget = budgets[summary.key];
-      const state = summary.median === undefined ? 'not measured' : over.has(summary.key) ? 'OVER' : 'ok';
+      const state = !summary.ran
+        ? 'not run'
+        : summary.median === undefined
+          ? 'not measured'
+          : over.has(summary.key)
+            ? 'OVER'
+            : 'ok';
       const verdict = budget ? `≤ ${formatValue(budget.max, summary.unit)} ${state}` : '';
       return [
         summary.label,

@@ -1,7 +1,15 @@
 import type { Browser } from '@playwright/test';
 import { dashboardTab, openPastSplash, pagePath, signIn } from '../e2e/sign_in_road';
-import { entryBytes, gzippedBytesOf, kib, wholeBuildBytes, type BuildSizes } from './bundle';
-import type { FigureKey, RunFigures } from './figures';
+import {
+  entryBytes,
+  gzippedBytesOf,
+  kib,
+  offendingScreens,
+  startupBytes,
+  wholeBuildBytes,
+  type BuildSizes,
+} from './bundle';
+import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
@@ -23,11 +31,18 @@ async function loggedRequests(serverOrigin: string, paths: ReadonlySet<string>):
 const targets: ProbeTarget[] = [
   { name: 'splashEnd', kind: 'path', value: `^${pagePath('(login|home)')}$` },
   { name: 'home', kind: 'path', value: `^${pagePath('home')}$` },
+  { name: 'splashPlaying', kind: 'selector', value: '[data-testid="splash-animation"][data-playing]' },
   { name: 'loginUsable', kind: 'field', value: 'شماره تماس' },
   { name: 'dashboard', kind: 'text', value: 'مدیریت دستگاه ها' },
   { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
   { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
 ];
+
+/** The screens whose code may have arrived by the end of the splash: the splash and what follows it. */
+const allowedEarly = {
+  signedOut: ['splash', 'login'],
+  signedIn: ['splash', 'home', 'dashboard', 'monitoring', 'navigation'],
+} as const;
 
 /** Long enough for the splash's five seconds on a slowed-down phone. */
 const screenTimeoutMs = 40_000;
@@ -70,10 +85,18 @@ function scriptsLoadedBy(readout: ProbeReadout, moment: number): string[] {
   return readout.scripts.filter((script) => script.loadedAt <= moment).map((script) => script.path);
 }
 
+function scriptsRequestedBy(readout: ProbeReadout, moment: number): number {
+  return new Set(
+    readout.scripts.filter((script) => script.requestedAt <= moment).map((script) => script.path),
+  ).size;
+}
+
 export interface RunResult {
   figures: RunFigures;
   /** Stages that could not be measured, and why. */
   problems: string[];
+  /** Screen code that arrived before the splash ended, where it should not have, by start. */
+  earlyScreens: string[];
 }
 
 /** Where a run reaches the app and its stand-in. */
@@ -83,167 +106,157 @@ export interface RunOrigins {
 }
 
 /**
- * One cold run in a new context: start to the phone page, the sign-in road, a signed-in start to the
- * monitoring tab's first report and to yesterday's charts, ten minutes of polls on the monitoring
- * tab and ten on the dashboard under a fake clock, and a signed-in start to the dashboard. A stage
- * that fails ends the run; the figures taken so far stand.
+ * One cold run in a new context, through the given stages in order: start to the phone page, the
+ * sign-in road, a signed-in start to the monitoring tab's first report and to yesterday's charts, a
+ * signed-in start to the dashboard, ten minutes on the dashboard and ten minutes of polls on the
+ * monitoring tab under a fake clock. A stage that fails ends the run; the figures taken so far stand.
  */
 export async function measureRun(
   browser: Browser,
   { appOrigin, serverOrigin }: RunOrigins,
   sizes: BuildSizes,
+  stageKeys: readonly StageKey[],
 ): Promise<RunResult> {
   const figures: RunFigures = {
     'js.entry': kib(entryBytes(sizes)),
+    'js.startup': kib(startupBytes(sizes)),
     'js.wholeBuild': kib(wholeBuildBytes(sizes)),
     'js.chartChunk': kib(gzippedBytesOf(sizes, sizes.chartPaths)),
   };
   const problems: string[] = [];
+  const earlyScreens: string[] = [];
   const { context, page, cdp } = await openMobilePage(browser, appOrigin);
-  const stages: [string, () => Promise<void>][] = [
-    [
-      'cold start to the splash',
-      async () => {
-        await page.goto('/', { waitUntil: 'commit' });
-        await waitForMark(page, 'splashEnd', screenTimeoutMs);
-        const readout = await readProbe(page);
-        const paintAt = readout.firstContentfulPaint;
-        if (paintAt === undefined) throw new Error('the splash was never painted');
-        figures['time.splashPaint'] = paintAt;
-        figures['js.beforeSplashPaint'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, paintAt)));
-      },
-    ],
-    [
-      'splash to the phone page',
-      async () => {
-        await waitForMark(page, 'loginUsable', screenTimeoutMs);
-        const readout = await readProbe(page);
-        const usableAt = mark(readout, 'loginUsable');
-        figures['time.loginUsable'] = usableAt;
-        figures['time.loginAfterSplash'] = usableAt - mark(readout, 'splashEnd');
-        figures['js.beforeLoginUsable'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, usableAt)));
-        Object.assign(figures, longTasks('start', readout, usableAt));
-      },
-    ],
-    [
-      'sign-in road',
-      async () => {
-        await signIn(page, { typeKeys: true });
-        await waitForMark(page, 'home', screenTimeoutMs);
-        Object.assign(figures, longTasks('signInRoad', await readProbe(page), Number.POSITIVE_INFINITY));
-        await sleep(settleMs);
-        figures['heap.afterSignIn'] = mib(await heapAfterGc(cdp));
-      },
-    ],
-    [
-      'signed-in start to the first report',
-      async () => {
-        await page.goto('/', { waitUntil: 'commit' });
-        await waitForMark(page, 'monitoringReport', screenTimeoutMs);
-        const readout = await readProbe(page);
-        const drawnAt = mark(readout, 'monitoringReport');
-        figures['time.monitoringAfterSplash'] = drawnAt - mark(readout, 'splashEnd');
-        figures['js.beforeMonitoringContent'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, drawnAt)));
-      },
-    ],
-    [
-      "yesterday's sheet",
-      async () => {
-        const pressedAt = await page.evaluate(() => performance.now());
-        const loadedBefore = scriptsLoadedBy(await readProbe(page), pressedAt);
-        figures['js.chartBeforeSheet'] = kib(
-          gzippedBytesOf(
-            sizes,
-            sizes.chartPaths.filter((path) => loadedBefore.includes(path)),
-          ),
-        );
-        await page.getByRole('button', { name: 'جزئیات بیشتر' }).click();
-        await waitForMark(page, 'yesterdayCharts', screenTimeoutMs);
-        const readout = await readProbe(page);
-        const drawnAt = mark(readout, 'yesterdayCharts');
-        figures['time.yesterdaySheet'] = drawnAt - pressedAt;
-        Object.assign(figures, longTasks('yesterdaySheet', readout, drawnAt, pressedAt));
-      },
-    ],
-    [
-      'signed-in start to the dashboard',
-      async () => {
-        await page.goto('/', { waitUntil: 'commit' });
-        await waitForMark(page, 'home', screenTimeoutMs);
-        await dashboardTab(page).click();
-        await waitForMark(page, 'dashboard', screenTimeoutMs);
-        const readout = await readProbe(page);
-        const shownAt = mark(readout, 'dashboard');
-        figures['time.dashboardAfterSplash'] = shownAt - mark(readout, 'splashEnd');
-        Object.assign(figures, longTasks('signedInStart', readout, shownAt));
-      },
-    ],
-    [
-      'opening the general reports',
-      async () => {
-        Object.assign(figures, await measureGeneralReports(browser, appOrigin, sizes, screenTimeoutMs));
-      },
-    ],
-    [
-      'fling across the cost ruler',
-      async () => {
-        Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
-      },
-    ],
-    [
-      'ten minutes on the dashboard',
-      async () => {
-        await openPastSplash(page, dashboardTab(page));
-        await dashboardTab(page).click();
-        await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
-        const liveBefore = await loggedRequests(serverOrigin, livePaths);
-        // In steps, so that the requests the timers start are answered in between.
-        for (let elapsed = 0; elapsed < tenMinutesMs; elapsed += clockStepMs) {
-          await page.clock.runFor(clockStepMs);
-          await sleep(100);
-        }
-        // Still signed in and on the dashboard: nothing in those ten minutes threw the user out.
-        await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
-        figures['heap.afterTenMinutes'] = mib(await heapAfterGc(cdp));
-        figures['requests.hiddenTabPolls'] = (await loggedRequests(serverOrigin, livePaths)) - liveBefore;
-      },
-    ],
-    [
-      'ten minutes on monitoring',
-      async () => {
-        // Away from the app first, so that no poll of the last page falls into the count.
-        await page.goto('about:blank');
-        const before = await loggedRequests(serverOrigin, new Set([reportPath]));
-        // Home shows with the first fetch on its way: the ten minutes of the page's clock start here.
-        await openPastSplash(page, dashboardTab(page));
-        const startedAt = await page.evaluate(() => Date.now());
-        await page.clock.pauseAt(startedAt + pauseStepMs);
-        await page.locator(firstReportDrawn).waitFor({ timeout: screenTimeoutMs });
-        await sleep(settleMs);
-        const firstHeap = await heapAfterGc(cdp);
-        const from = await page.evaluate(() => performance.now());
-        for (let elapsed = pauseStepMs; elapsed < tenMinutesMs; elapsed += clockStepMs) {
-          await page.clock.runFor(Math.min(clockStepMs, tenMinutesMs - elapsed));
-          await sleep(100);
-        }
-        await sleep(settleMs);
-        await page.locator(firstReportDrawn).waitFor({ timeout: screenTimeoutMs });
-        figures['requests.monitoringPolls'] =
-          (await loggedRequests(serverOrigin, new Set([reportPath]))) - before;
-        figures['heap.monitoringGrowth'] = mib((await heapAfterGc(cdp)) - firstHeap);
-        Object.assign(
-          figures,
-          longTasks('monitoringPoll', await readProbe(page), Number.POSITIVE_INFINITY, from),
-        );
-      },
-    ],
-  ];
+
+  /** Screen code among the scripts that had loaded when the splash handed over. */
+  const countEarlyScreens = (readout: ProbeReadout, start: keyof typeof allowedEarly): number => {
+    const offenders = offendingScreens(
+      sizes,
+      scriptsLoadedBy(readout, mark(readout, 'splashEnd')),
+      allowedEarly[start],
+    );
+    earlyScreens.push(...offenders.map((offender) => `${start} start: ${offender}`));
+    return offenders.length;
+  };
+
+  const stages: Record<StageKey, () => Promise<void>> = {
+    start: async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+      await waitForMark(page, 'splashEnd', screenTimeoutMs);
+      let readout = await readProbe(page);
+      const paintAt = readout.firstContentfulPaint;
+      if (paintAt === undefined) throw new Error('the splash was never painted');
+      figures['time.splashPaint'] = paintAt;
+      figures['js.beforeSplashPaint'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, paintAt)));
+      figures['time.splashPlaying'] = mark(readout, 'splashPlaying');
+      figures['screens.earlySignedOut'] = countEarlyScreens(readout, 'signedOut');
+
+      await waitForMark(page, 'loginUsable', screenTimeoutMs);
+      readout = await readProbe(page);
+      const usableAt = mark(readout, 'loginUsable');
+      figures['time.loginUsable'] = usableAt;
+      figures['time.loginAfterSplash'] = usableAt - mark(readout, 'splashEnd');
+      figures['js.beforeLoginUsable'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, usableAt)));
+      figures['requests.beforeLoginUsable'] = scriptsRequestedBy(readout, usableAt);
+      Object.assign(figures, longTasks('start', readout, usableAt));
+    },
+    signIn: async () => {
+      await signIn(page, { typeKeys: true });
+      await waitForMark(page, 'home', screenTimeoutMs);
+      Object.assign(figures, longTasks('signInRoad', await readProbe(page), Number.POSITIVE_INFINITY));
+      await sleep(settleMs);
+      figures['heap.afterSignIn'] = mib(await heapAfterGc(cdp));
+    },
+    monitoring: async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+      await waitForMark(page, 'monitoringReport', screenTimeoutMs);
+      const readout = await readProbe(page);
+      const drawnAt = mark(readout, 'monitoringReport');
+      figures['time.monitoringAfterSplash'] = drawnAt - mark(readout, 'splashEnd');
+      figures['js.beforeMonitoringContent'] = kib(gzippedBytesOf(sizes, scriptsLoadedBy(readout, drawnAt)));
+    },
+    yesterdaySheet: async () => {
+      const pressedAt = await page.evaluate(() => performance.now());
+      const loadedBefore = scriptsLoadedBy(await readProbe(page), pressedAt);
+      figures['js.chartBeforeSheet'] = kib(
+        gzippedBytesOf(
+          sizes,
+          sizes.chartPaths.filter((path) => loadedBefore.includes(path)),
+        ),
+      );
+      await page.getByRole('button', { name: 'جزئیات بیشتر' }).click();
+      await waitForMark(page, 'yesterdayCharts', screenTimeoutMs);
+      const readout = await readProbe(page);
+      const drawnAt = mark(readout, 'yesterdayCharts');
+      figures['time.yesterdaySheet'] = drawnAt - pressedAt;
+      Object.assign(figures, longTasks('yesterdaySheet', readout, drawnAt, pressedAt));
+    },
+    signedInStart: async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+      await waitForMark(page, 'home', screenTimeoutMs);
+      figures['screens.earlySignedIn'] = countEarlyScreens(await readProbe(page), 'signedIn');
+      await dashboardTab(page).click();
+      await waitForMark(page, 'dashboard', screenTimeoutMs);
+      const readout = await readProbe(page);
+      const shownAt = mark(readout, 'dashboard');
+      figures['time.dashboardAfterSplash'] = shownAt - mark(readout, 'splashEnd');
+      Object.assign(figures, longTasks('signedInStart', readout, shownAt));
+    },
+    generalReports: async () => {
+      Object.assign(figures, await measureGeneralReports(browser, appOrigin, sizes, screenTimeoutMs));
+    },
+    ruler: async () => {
+      Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
+    },
+    tenMinutes: async () => {
+      await openPastSplash(page, dashboardTab(page));
+      await dashboardTab(page).click();
+      await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
+      const liveBefore = await loggedRequests(serverOrigin, livePaths);
+      // In steps, so that the requests the timers start are answered in between.
+      for (let elapsed = 0; elapsed < tenMinutesMs; elapsed += clockStepMs) {
+        await page.clock.runFor(clockStepMs);
+        await sleep(100);
+      }
+      // Still signed in and on the dashboard: nothing in those ten minutes threw the user out.
+      await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: screenTimeoutMs });
+      figures['heap.afterTenMinutes'] = mib(await heapAfterGc(cdp));
+      figures['requests.hiddenTabPolls'] = (await loggedRequests(serverOrigin, livePaths)) - liveBefore;
+    },
+    monitoringPolls: async () => {
+      // Away from the app first, so that no poll of the last page falls into the count.
+      await page.goto('about:blank');
+      const before = await loggedRequests(serverOrigin, new Set([reportPath]));
+      // Home shows with the first fetch on its way: the ten minutes of the page's clock start here.
+      await openPastSplash(page, dashboardTab(page));
+      const startedAt = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(startedAt + pauseStepMs);
+      await page.locator(firstReportDrawn).waitFor({ timeout: screenTimeoutMs });
+      await sleep(settleMs);
+      const firstHeap = await heapAfterGc(cdp);
+      const from = await page.evaluate(() => performance.now());
+      for (let elapsed = pauseStepMs; elapsed < tenMinutesMs; elapsed += clockStepMs) {
+        await page.clock.runFor(Math.min(clockStepMs, tenMinutesMs - elapsed));
+        await sleep(100);
+      }
+      await sleep(settleMs);
+      await page.locator(firstReportDrawn).waitFor({ timeout: screenTimeoutMs });
+      figures['requests.monitoringPolls'] =
+        (await loggedRequests(serverOrigin, new Set([reportPath]))) - before;
+      figures['heap.monitoringGrowth'] = mib((await heapAfterGc(cdp)) - firstHeap);
+      Object.assign(
+        figures,
+        longTasks('monitoringPoll', await readProbe(page), Number.POSITIVE_INFINITY, from),
+      );
+    },
+  };
+
   try {
     await addProbe(page, targets);
-    for (const [name, stage] of stages) {
+    for (const key of stageKeys) {
       try {
-        await stage();
+        await stages[key]();
       } catch (failure) {
+        const name = stageDefinitions.find((stage) => stage.key === key)?.name ?? key;
         problems.push(
           `${name}: ${failure instanceof Error ? failure.message.split('\n')[0] : String(failure)}`,
         );
@@ -253,5 +266,5 @@ export async function measureRun(
   } finally {
     await context.close();
   }
-  return { figures, problems };
+  return { figures, problems, earlyScreens };
 }

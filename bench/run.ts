@@ -5,7 +5,7 @@ import { findChromium, noChromiumMessage } from '../scripts/chromium.mjs';
 import { breaches, loadBudgets } from './budgets';
 import { readBuildSizes } from './bundle';
 import { runFaults, type FaultRecord } from './fault_run';
-import { summarise, type RunFigures } from './figures';
+import { stageDefinitions, stagesToRun, summarise, type RunFigures } from './figures';
 import { mobileProfile } from './mobile_profile';
 import { parseOptions } from './options';
 import { faultsTable, figuresTable, formatValue } from './report';
@@ -16,6 +16,7 @@ const options = parseOptions(process.argv.slice(2));
 const executablePath = findChromium();
 if (!executablePath) throw new Error(noChromiumMessage);
 const budgets = loadBudgets('bench/budgets.json');
+const stages = stagesToRun(options.stages);
 
 const progress = (text: string) => process.stderr.write(`${text}\n`);
 
@@ -34,6 +35,7 @@ const browser = await chromium.launch({
 });
 const runs: RunFigures[] = [];
 const problems: string[] = [];
+const earlyScreens = new Set<string>();
 let faults: FaultRecord[] | undefined;
 try {
   const sizes = readBuildSizes();
@@ -42,9 +44,10 @@ try {
     // Every run starts from the seed: a tracker registered by the last run is out of stock.
     const reset = await fetch(`${stack.serverOrigin}/__control/reset`, { method: 'POST' });
     if (!reset.ok) throw new Error(`the stand-in's reset answered ${reset.status}`);
-    const result = await measureRun(browser, stack, sizes);
+    const result = await measureRun(browser, stack, sizes, stages);
     runs.push(result.figures);
     problems.push(...result.problems.map((problem) => `run ${run}: ${problem}`));
+    for (const screen of result.earlyScreens) earlyScreens.add(screen);
   }
   if (options.faults) {
     progress('fault cases…');
@@ -55,7 +58,7 @@ try {
   await stack.close();
 }
 
-const summaries = summarise(runs);
+const summaries = summarise(runs, stages);
 const over = breaches(summaries, budgets);
 const failedFaults = (faults ?? []).filter((record) => record.problems.length > 0);
 
@@ -66,7 +69,9 @@ writeFileSync(
       takenAt: new Date().toISOString(),
       profile: mobileProfile,
       runs: options.runs,
+      stages,
       figures: summaries,
+      earlyScreens: [...earlyScreens],
       budgets,
       overBudget: over,
       problems,
@@ -79,6 +84,8 @@ writeFileSync(
 
 console.log(figuresTable(summaries, budgets, over));
 if (faults) console.log(`\n${faultsTable(faults)}`);
+if (stages.length < stageDefinitions.length) console.log(`\nstages run: ${stages.join(', ')}`);
+for (const screen of earlyScreens) console.log(`\nscreen code before the splash ended: ${screen}`);
 for (const problem of problems) console.log(`\nnot measured: ${problem}`);
 for (const breach of over) {
   const unit = summaries.find((summary) => summary.key === breach.key)?.unit ?? 'count';

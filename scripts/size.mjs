@@ -15,7 +15,9 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const entry = manifest[entryKey];
 
-// Everything the entry pulls in statically: what loads before the first screen paints.
+// What index.html has the browser fetch from the start (its module script and module preloads) and
+// everything that pulls in statically: what loads for the first screen.
+const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
 const firstScreen = new Set();
 const visit = (key) => {
   const chunk = manifest[key];
@@ -24,6 +26,10 @@ const visit = (key) => {
   for (const imported of chunk.imports ?? []) visit(imported);
 };
 visit(entryKey);
+const indexHtml = readFileSync('dist/index.html', 'utf8');
+for (const [, file] of indexHtml.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+\.js)"/g)) {
+  visit(keyOfFile.get(file));
+}
 
 const allJs = readdirSync('dist/assets')
   .filter((f) => f.endsWith('.js'))

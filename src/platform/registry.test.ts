@@ -193,3 +193,50 @@ describe('instances tied to routes', () => {
     expect(registry.find(Probe).isClosed).toBe(false);
   });
 });
+
+describe('registration by class name', () => {
+  beforeEach(() => {
+    registry.tieToRoutes(navigator);
+    navigator.push(page('/a'));
+  });
+
+  it('is taken over by the first lookup of a class of that name, which builds it once', () => {
+    registry.lazyPutNamed('Probe', { recreate: true });
+    expect(registry.isRegistered(Probe)).toBe(true);
+    expect(registry.isRegistered(Other)).toBe(false);
+    expect(registry.hasInstance(Probe)).toBe(false);
+    expect(Probe.built).toBe(0);
+    const found = registry.find(Probe);
+    expect(found).toBeInstanceOf(Probe);
+    expect(found.inits).toBe(1);
+    expect(registry.find(Probe)).toBe(found);
+    expect(() => registry.find(Other)).toThrow(RegistryNotFoundError);
+  });
+
+  it.each([
+    ['with the re-create flag', true],
+    ['without the re-create flag', false],
+  ])('disposes with its route %s like any lazy registration', (_flag, recreate) => {
+    registry.lazyPutNamed('Probe', { recreate });
+    navigator.push(page('/b'));
+    const built = registry.find(Probe);
+    navigator.back();
+    expect(built.isClosed).toBe(true);
+    expect(registry.isRegistered(Probe)).toBe(recreate);
+    if (recreate) expect(registry.find(Probe)).not.toBe(built);
+  });
+
+  it.each([
+    ['by name again', (registry: Registry) => registry.lazyPutNamed('Probe')],
+    ['by class', (registry: Registry) => registry.lazyPut(Probe, () => new Other())],
+  ])('keeps what it has when registered again %s, before and after the first build', (_how, again) => {
+    registry.lazyPutNamed('Probe', { recreate: true });
+    again(registry);
+    const built = registry.find(Probe);
+    expect(built).not.toBeInstanceOf(Other);
+    again(registry);
+    expect(registry.find(Probe)).toBe(built);
+    registry.delete(Probe);
+    expect(registry.isRegistered(Probe)).toBe(true);
+  });
+});

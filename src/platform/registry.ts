@@ -43,6 +43,12 @@ function runClose(instance: unknown): void {
 /**
  * The one registry of controllers and services, keyed by type.
  *
+ * Registration by name: a screen's controller class loads with its page's chunk, so start-up
+ * cannot hold the class itself. `lazyPutNamed` registers it by its class name; the first lookup
+ * of a class of that name takes the registration over (it is then keyed by the class), and from
+ * there on it behaves like one made with `lazyPut` and a factory calling the parameterless
+ * constructor.
+ *
  * Route-tied mode: once `tieToRoutes` is called, every instance built by `find` or `put` is tied to
  * the route on top at that moment and disposed when that route is removed. A registration with the
  * re-create flag keeps its factory after disposal; one without it goes with its instance. Services
@@ -50,12 +56,15 @@ function runClose(instance: unknown): void {
  */
 export class Registry {
   readonly #entries = new Map<Type<unknown>, Registration>();
+  /** Registrations by class name whose class no lookup has brought yet, with their re-create flag. */
+  readonly #named = new Map<string, boolean>();
   #routes: RouteSource | null = null;
   #unsubscribe: (() => void) | null = null;
   #builds = 0;
 
   /** Registers a lazily built factory. A type that is registered already keeps what it has. */
   lazyPut<T>(type: Type<T>, factory: () => T, options: { recreate?: boolean } = {}): void {
+    this.#claim(type);
     if (this.#entries.has(type)) return;
     this.#entries.set(type, {
       factory,
@@ -69,10 +78,21 @@ export class Registry {
   }
 
   /**
+   * Registers a lazily built factory for the class named `name`, which is not loaded yet; the
+   * factory calls that class's parameterless constructor. A name registered already, or taken
+   * over by its class, keeps what it has.
+   */
+  lazyPutNamed(name: string, options: { recreate?: boolean } = {}): void {
+    if (this.#named.has(name) || [...this.#entries.keys()].some((type) => type.name === name)) return;
+    this.#named.set(name, options.recreate ?? false);
+  }
+
+  /**
    * The living instance of `type`; when there is none, builds it with its factory, runs its init
    * step, stores it and ties it to the route on top.
    */
   find<T>(type: Type<T>): T {
+    this.#claim(type);
     const entry = this.#entries.get(type);
     if (!entry) throw new RegistryNotFoundError(type);
     if (entry.hasInstance) return entry.instance as T;
@@ -92,7 +112,7 @@ export class Registry {
 
   /** True while a registration (a factory, with or without instance, or a put instance) exists. */
   isRegistered(type: Type<unknown>): boolean {
-    return this.#entries.has(type);
+    return this.#entries.has(type) || this.#named.has(type.name);
   }
 
   /** True while `type` has a living instance. */
@@ -106,6 +126,7 @@ export class Registry {
    * was registered.
    */
   delete(type: Type<unknown>): boolean {
+    this.#claim(type);
     const entry = this.#entries.get(type);
     if (!entry) return false;
     this.#dispose(type, entry);
@@ -114,6 +135,7 @@ export class Registry {
 
   /** Registers `instance` at once (closing any instance it replaces) and runs its init step. */
   put<T>(type: Type<T>, instance: T): T {
+    this.#claim(type);
     const previous = this.#entries.get(type);
     if (previous?.hasInstance && previous.instance !== instance) runClose(previous.instance);
     runInit(instance);
@@ -140,6 +162,7 @@ export class Registry {
 
   /** Registers a ready service. Services outlive every route. */
   putService<T>(type: Type<T>, instance: T): T {
+    this.#claim(type);
     this.#entries.set(type, {
       factory: null,
       recreate: false,
@@ -165,6 +188,25 @@ export class Registry {
     this.#unsubscribe = null;
     this.#routes = null;
     this.#entries.clear();
+    this.#named.clear();
+  }
+
+  /** Hands a registration by name over to `type` when `type` carries that name. */
+  #claim(type: Type<unknown>): void {
+    const recreate = this.#named.get(type.name);
+    if (recreate === undefined || this.#entries.has(type)) return;
+    this.#named.delete(type.name);
+    // Registered by name only for controllers, whose constructors take no arguments.
+    const construct = type as unknown as new () => unknown;
+    this.#entries.set(type, {
+      factory: () => new construct(),
+      recreate,
+      service: false,
+      instance: undefined,
+      hasInstance: false,
+      routeKey: null,
+      builtAt: 0,
+    });
   }
 
   #routeRemoved(routeKey: string): void {

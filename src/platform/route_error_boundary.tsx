@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { dismissBootSplash } from './boot_splash';
 
 interface Props {
   children: ReactNode;
@@ -17,6 +18,11 @@ export class RouteErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    // The failure must show, not the splash frame that index.html drew over the app.
+    dismissBootSplash();
   }
 
   override render(): ReactNode {

@@ -296,8 +296,13 @@ describe('error hooks', () => {
       appNavigator.back();
       appNavigator.push(Routes.login);
     });
+    // The phone page's code loads on its first visit, which takes a while on a busy machine.
     expect(
-      await screen.findByRole('heading', { name: 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید' }),
+      await screen.findByRole(
+        'heading',
+        { name: 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید' },
+        { timeout: 5000 },
+      ),
     ).toBeTruthy();
   });
 

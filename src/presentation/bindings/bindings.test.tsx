@@ -100,16 +100,32 @@ afterEach(() => {
 describe('MainBinding', () => {
   it('registers the thirty controller factories in order, re-creatable, building none', () => {
     const registered: { name: string; recreate: boolean | undefined }[] = [];
-    const lazyPut = registry.lazyPut.bind(registry);
-    vi.spyOn(registry, 'lazyPut').mockImplementation((type, factory, options) => {
-      registered.push({ name: type.name, recreate: options?.recreate });
-      lazyPut(type, factory, options);
+    const lazyPutNamed = registry.lazyPutNamed.bind(registry);
+    vi.spyOn(registry, 'lazyPutNamed').mockImplementation((name, options) => {
+      registered.push({ name, recreate: options?.recreate });
+      lazyPutNamed(name, options);
     });
     new MainBinding().dependencies();
     expect(registered.map((entry) => entry.name)).toEqual(mainControllers);
     expect(registered.every((entry) => entry.recreate === true)).toBe(true);
     expect(registry.hasInstance(HomeController)).toBe(false);
     expect(registry.isRegistered(DashboardController)).toBe(false);
+  });
+
+  // Every controller module of the app, so that a name without its class shows here.
+  const controllerModules = import.meta.glob<Record<string, unknown>>('../controllers/*/*_controller.ts', {
+    eager: true,
+  });
+  const controllerClasses = Object.values(controllerModules).flatMap((module) =>
+    Object.values(module).filter((value): value is Type<unknown> => typeof value === 'function'),
+  );
+
+  it.each(mainControllers)('registers %s under the name its class carries', (name) => {
+    new MainBinding().dependencies();
+    const classes = controllerClasses.filter((type) => type.name === name);
+    expect(classes).toHaveLength(1);
+    expect(registry.isRegistered(classes[0]!)).toBe(true);
+    expect(registry.hasInstance(classes[0]!)).toBe(false);
   });
 });
 

@@ -53,6 +53,11 @@ export class SplashController extends Controller {
     this.logoAnimationController.forward();
   }
 
+  /** Where the splash screen will go as the store stands now: what it loads while it plays. */
+  get nextRoute(): typeof Routes.home | typeof Routes.login {
+    return this.localStorage.isLoggedIn && this.localStorage.token !== null ? Routes.home : Routes.login;
+  }
+
   /**
    * Asks for the notification permission, waits for the answer whatever it is, then moves on: home
    * when signed in, else the phone page.

@@ -1,17 +1,24 @@
 import type { AnimationItem } from 'lottie-web';
+import animationData from '../../../assets/jsons/lottie_splash.json';
+import { loadSplashPlayer } from './splash_player';
 
-/** Plays the splash animation once in `container`; loads the player and the animation on first use. */
+/**
+ * Plays the splash animation once in `container`; completes once its first frame is drawn there.
+ */
 export async function playSplashAnimation(container: Element): Promise<AnimationItem> {
-  const [player, animation] = await Promise.all([
-    import('lottie-web/build/player/lottie_light'),
-    import('../../../assets/jsons/lottie_splash.json'),
-  ]);
-  return player.default.loadAnimation({
+  const lottie = await loadSplashPlayer();
+  const animation = lottie.loadAnimation({
     container,
     renderer: 'svg',
     loop: false,
     autoplay: true,
-    animationData: animation.default,
-    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    animationData,
+    // Each layer is built when it first shows (the file's in-points say when), so that the work is
+    // spread over the first frames instead of one long task before the first.
+    rendererSettings: { preserveAspectRatio: 'xMidYMid meet', progressiveLoad: true },
   });
+  if (!animation.isLoaded) {
+    await new Promise<void>((resolve) => animation.addEventListener('DOMLoaded', () => resolve()));
+  }
+  return animation;
 }
