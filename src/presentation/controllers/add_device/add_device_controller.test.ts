@@ -27,7 +27,6 @@ import {
 } from '../common/testing/test_session';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import {
-  addDeviceErrors as E,
   AddDeviceController,
   backOutcome,
   carTypeFirstMessage,
@@ -35,6 +34,18 @@ import {
   updatedMessage,
   type BackSource,
 } from './add_device_controller';
+
+const E = {
+  serialEmpty: 'شماره سریال دستگاه نمی تواند خالی باشد',
+  serialLength: 'شماره سریال دستگاه باید ۱۵ رقمی باشد',
+  codeEmpty: 'کد فعال سازی نمی تواند خالی باشد',
+  codeLength: 'کد فعال سازی نمی تواند کمتر از ۱۰ رقم باشد',
+  simEmpty: 'شماره سیم کارت نمی تواند خالی باشد',
+  simLength: 'شماره سیم کارت باید ۱۱ رقمی باشد',
+  nameEmpty: 'نام دستگاه نمی تواند خالی باشد',
+  carTypeEmpty: 'نوع خودرو نمی تواند خالی باشد',
+  carModelEmpty: 'مدل خودرو نمی تواند خالی باشد',
+};
 
 const serial = '358240051111110';
 const code = 'ab12CD34ef';

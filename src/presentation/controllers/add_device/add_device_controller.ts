@@ -26,27 +26,34 @@ import { appNavigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { Routes } from '../../app/routes';
 import { showListDialog, type ListDialogRequest } from '../../pages/list_dialog/show_list_dialog';
+import { successTitle } from '../common/form_sheet';
 import { runAction, type ActionScope } from '../common/run_action';
+import { lengthText, resetErrors, type FieldCheck, type FormRule } from '../common/validators';
 import { markDashboardStale } from '../dashboard/dashboard_refresh';
 import { idOfText, idText, resyncDeviceMinorList } from './device_resync';
 import { refreshDeviceList } from './device_list_refresh';
 
-export const addDeviceErrors = {
-  serialEmpty: 'شماره سریال دستگاه نمی تواند خالی باشد',
-  serialLength: 'شماره سریال دستگاه باید ۱۵ رقمی باشد',
-  codeEmpty: 'کد فعال سازی نمی تواند خالی باشد',
-  codeLength: 'کد فعال سازی نمی تواند کمتر از ۱۰ رقم باشد',
-  simEmpty: 'شماره سیم کارت نمی تواند خالی باشد',
-  simLength: 'شماره سیم کارت باید ۱۱ رقمی باشد',
-  nameEmpty: 'نام دستگاه نمی تواند خالی باشد',
-  carTypeEmpty: 'نوع خودرو نمی تواند خالی باشد',
-  carModelEmpty: 'مدل خودرو نمی تواند خالی باشد',
-} as const;
+const serialCaption = 'شماره سریال دستگاه';
+const codeCaption = 'کد فعال سازی';
+const simCaption = 'شماره سیم کارت';
+
+/** The flow's own wording of an empty input. */
+const emptyText = (caption: string): string => `${caption} نمی تواند خالی باشد`;
+
+/** An input that must not be empty. */
+const filled =
+  (caption: string): FieldCheck =>
+  (text) =>
+    text === '' ? emptyText(caption) : '';
+
+/** An input that must not be empty and must have at least `length` characters (as typed, nothing trimmed). */
+function atLeast(caption: string, length: number, shortText: string): FieldCheck {
+  return (text) => filled(caption)(text) || ([...text].length < length ? shortText : '');
+}
 
 export const registeredMessage = 'دستگاه با موفقیت برای شما ثبت شد';
 export const updatedMessage = 'اطلاعات دستگاه با موفقیت ویرایش شد';
 export const carTypeFirstMessage = 'لطفا ابتدا نوع خودرو خود را انتخاب کنید';
-const successTitle = 'موفقیت آمیز';
 
 /** The three step pages of the flow. */
 export const stepCount = 3;
@@ -164,33 +171,31 @@ export class AddDeviceController extends Controller {
 
   /** Step 0's checks, all at once; writes the failing inputs' texts and clears none. */
   checkFirstStepFields(): boolean {
-    return checkAll([
-      [this.serialNumberField, lengthCheck(15, addDeviceErrors.serialEmpty, addDeviceErrors.serialLength)],
-      [this.activeCodeField, lengthCheck(10, addDeviceErrors.codeEmpty, addDeviceErrors.codeLength)],
-      [this.simCardNumberField, lengthCheck(11, addDeviceErrors.simEmpty, addDeviceErrors.simLength)],
+    return writeErrors([
+      [this.serialNumberField, atLeast(serialCaption, 15, lengthText(serialCaption, 15))],
+      [this.activeCodeField, atLeast(codeCaption, 10, 'کد فعال سازی نمی تواند کمتر از ۱۰ رقم باشد')],
+      [this.simCardNumberField, atLeast(simCaption, 11, lengthText(simCaption, 11))],
     ]);
   }
 
   /** Step 1's checks, all at once, in the same manner. */
   checkSecondStepFields(): boolean {
-    return checkAll([
-      [this.nameField, lengthCheck(1, addDeviceErrors.nameEmpty, '')],
-      [this.carTypeField, lengthCheck(1, addDeviceErrors.carTypeEmpty, '')],
-      [this.carModelField, lengthCheck(1, addDeviceErrors.carModelEmpty, '')],
+    return writeErrors([
+      [this.nameField, filled('نام دستگاه')],
+      [this.carTypeField, filled('نوع خودرو')],
+      [this.carModelField, filled('مدل خودرو')],
     ]);
   }
 
   resetTextFieldsErrors(): void {
-    for (const field of [
+    resetErrors([
       this.serialNumberField,
       this.activeCodeField,
       this.simCardNumberField,
       this.nameField,
       this.carTypeField,
       this.carModelField,
-    ]) {
-      field.error = '';
-    }
+    ]);
   }
 
   /** Moves the step and its page together. */
@@ -363,20 +368,15 @@ export class AddDeviceController extends Controller {
   }
 }
 
-/** An input's check: empty, then shorter than `length`. */
-type Check = (text: string) => string;
-
-function lengthCheck(length: number, empty: string, short: string): Check {
-  return (text) => (text === '' ? empty : [...text].length < length ? short : '');
-}
-
-function checkAll(checks: readonly (readonly [CustomTextEditingController, Check])[]): boolean {
-  let valid = true;
-  for (const [field, check] of checks) {
+/**
+ * Writes the text of every input that fails, all at once, and clears none: a text shown earlier
+ * stays until focus next enters the flow. Answers whether every input passed.
+ */
+function writeErrors(rules: readonly FormRule[]): boolean {
+  const failures = rules.flatMap(([field, check]) => {
     const error = check(field.controller.text);
-    if (error === '') continue;
-    field.error = error;
-    valid = false;
-  }
-  return valid;
+    return error === '' ? [] : [[field, error] as const];
+  });
+  for (const [field, error] of failures) field.error = error;
+  return failures.length === 0;
 }
