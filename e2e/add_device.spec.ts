@@ -1,0 +1,208 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { trackerStock } from '../server/data/seed_fleet';
+import { expect, test } from './fixtures';
+import { openThroughHistory } from './open_route';
+import { listSheet, pick, signUp } from './registration_road';
+import { openSignedIn } from './signed_in';
+import { button, dashboardTab, pagePath } from './sign_in_road';
+import { addFault, requestLog, resetStandIn, type LoggedRequest } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const [firstTracker, secondTracker] = trackerStock;
+if (!firstTracker || !secondTracker) throw new Error('the stand-in has no trackers in stock');
+
+const shownStep = (page: Page): Locator => page.locator('section[data-shown="true"]');
+const fieldErrors = (page: Page): Locator => shownStep(page).getByRole('alert');
+const snackBar = (page: Page): Locator => page.getByTestId('snack-bar').filter({ hasNotText: 'خوش آمدید' });
+const serialInput = (page: Page) => page.getByLabel('شماره سریال دستگاه');
+const codeInput = (page: Page) => page.getByLabel('کد فعال سازی');
+const simInput = (page: Page) => page.getByLabel('شماره سیم کارت');
+const nameInput = (page: Page) => page.getByLabel('نام دستگاه');
+const routes = (page: Page) => page.locator('section[data-route]');
+const sim = '09351112233';
+
+/** The stand-in's log from the first request of `path` on, as [path, form] pairs. */
+async function sentFrom(
+  request: APIRequestContext,
+  path: string,
+): Promise<[string, Record<string, string>][]> {
+  const log = await requestLog(request);
+  const start = log.findIndex((entry) => entry.path === path);
+  return (start < 0 ? [] : log.slice(start)).map((entry: LoggedRequest) => [
+    entry.path,
+    Object.fromEntries(entry.parts.map((part) => [part.name, part.value ?? ''])),
+  ]);
+}
+
+const pathsOf = (sent: [string, Record<string, string>][]) => sent.map(([path]) => path);
+
+async function fillStepZero(page: Page, tracker = firstTracker!, simCard = sim): Promise<void> {
+  await serialInput(page).fill(tracker.serialNumber);
+  await codeInput(page).fill(tracker.activeCode);
+  await simInput(page).fill(simCard);
+}
+
+/** A signed-in owner on step 0 of the flow, opened over the device list. */
+async function openFromDeviceList(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request);
+  await dashboardTab(page).click();
+  await button(page, 'دستگاه ها').click();
+  await expect(page).toHaveURL(pagePath('device_list'));
+  await openThroughHistory(page, 'add_device');
+  await expect(serialInput(page)).toBeVisible();
+}
+
+/** From a filled step 0 to the summary, with a car picked. */
+async function describeDevice(page: Page): Promise<void> {
+  await pick(page, 'انتخاب نوع خودرو', 'ایران خودرو');
+  await pick(page, 'انتخاب مدل خودرو', 'پژو 206');
+  await button(page, 'ادامه').click();
+  await expect(page.getByTestId('add-device-summary')).toBeVisible();
+}
+
+test('sign-up road: a new account registers its first tracker, describes it and ends alone at home', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request, '09120000002');
+  await expect(serialInput(page)).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+
+  await serialInput(page).fill('35840009123459');
+  await codeInput(page).fill('KV7Q2M9XA');
+  await button(page, 'افزودن دستگاه').click();
+  await expect(fieldErrors(page)).toHaveText([
+    'شماره سریال دستگاه باید ۱۵ رقمی باشد',
+    'کد فعال سازی نمی تواند کمتر از ۱۰ رقم باشد',
+    'شماره سیم کارت نمی تواند خالی باشد',
+  ]);
+  // Focus coming into the form from outside it clears them all.
+  await page.getByText('شماره سیم کارتی که در دستگاه').click();
+  await serialInput(page).click();
+  await expect(fieldErrors(page)).toHaveCount(0);
+
+  await serialInput(page).fill('');
+  await serialInput(page).pressSequentially('35ab8-4');
+  await expect(serialInput(page)).toHaveValue('3584');
+  await codeInput(page).fill('');
+  await codeInput(page).pressSequentially('a-1_B ');
+  await expect(codeInput(page)).toHaveValue('a1B ');
+  await simInput(page).pressSequentially('۰۹۳۵۱۱۱۲۲۳۳');
+  await expect(simInput(page)).toHaveValue(sim);
+  await serialInput(page).fill(firstTracker.serialNumber);
+  await codeInput(page).fill(firstTracker.activeCode);
+  await button(page, 'افزودن دستگاه').click();
+
+  await expect(
+    page.getByRole('status').filter({ hasText: 'دستگاه با موفقیت برای شما ثبت شد' }),
+  ).toBeVisible();
+  await expect(nameInput(page)).toHaveValue('دستگاه 4599');
+  await expect(
+    page.getByRole('button', { name: 'انتخاب گروه خودرو' }).locator('..').locator('output'),
+  ).toHaveText('');
+  const registered = await sentFrom(request, '/device/register');
+  expect(registered.slice(0, 3)).toEqual([
+    [
+      '/device/register',
+      {
+        serial_number: firstTracker.serialNumber,
+        active_code: firstTracker.activeCode,
+        sim_card_number: sim,
+      },
+    ],
+    ['/user/updateDefaultDevice', { device_id: expect.stringMatching(/^\d+$/) as unknown as string }],
+    ['/device/getMinorList', {}],
+  ]);
+
+  await page.getByRole('button', { name: 'انتخاب مدل خودرو' }).click();
+  await expect(snackBar(page)).toContainText('لطفا ابتدا نوع خودرو خود را انتخاب کنید');
+  await expect(listSheet(page)).toHaveCount(0);
+
+  await nameInput(page).fill('');
+  await button(page, 'ادامه').click();
+  await expect(fieldErrors(page)).toHaveText([
+    'نام دستگاه نمی تواند خالی باشد',
+    'نوع خودرو نمی تواند خالی باشد',
+    'مدل خودرو نمی تواند خالی باشد',
+  ]);
+  await nameInput(page).fill('پژو سفید');
+  await describeDevice(page);
+  const summary = page.getByTestId('add-device-summary');
+  await expect(summary).toContainText('پژو سفید');
+  await expect(summary).toContainText('۳۵۸۴۰۰۰۹۱۲۳۴۵۹۹');
+  await expect(summary).toContainText('مینا کاظمی');
+
+  // The system back (the browser's) returns to step 1 with what was chosen.
+  await page.goBack();
+  await expect(nameInput(page)).toHaveValue('پژو سفید');
+  await expect(page.getByRole('button', { name: 'انتخاب مدل خودرو' }).locator('..')).toContainText('پژو 206');
+  await button(page, 'ادامه').click();
+  await button(page, 'تائید').click();
+
+  await expect(page).toHaveURL(pagePath('home'));
+  await expect(routes(page)).toHaveCount(1);
+  const deviceId = registered[1]?.[1].device_id ?? '';
+  const saved = (await sentFrom(request, '/device/updateInfo'))[0];
+  expect(saved).toEqual([
+    '/device/updateInfo',
+    {
+      device_id: deviceId,
+      user_device_group_id: '',
+      name: 'پژو سفید',
+      car_model_id: '101',
+      sim_card_number: sim,
+      default_device: '1',
+    },
+  ]);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage._Key.firstDevice'))).toBe('false');
+});
+
+test('from the device list: a failed default choice is retried without a second registration', async ({
+  page,
+  request,
+}) => {
+  await openFromDeviceList(page, request);
+  await addFault(request, {
+    path: '/user/updateDefaultDevice',
+    status: 500,
+    body: JSON.stringify({ payload: null, message: 'خطای داخلی سرور' }),
+    count: 1,
+  });
+  await fillStepZero(page, secondTracker);
+  await button(page, 'افزودن دستگاه').click();
+  await expect(snackBar(page)).toContainText('خطای داخلی سرور');
+  await expect(serialInput(page)).toHaveValue(secondTracker.serialNumber);
+
+  await button(page, 'افزودن دستگاه').click();
+  await expect(nameInput(page)).toHaveValue('دستگاه 4600');
+  const sent = pathsOf(await sentFrom(request, '/device/register'));
+  expect(sent.slice(0, 4)).toEqual([
+    '/device/register',
+    '/user/updateDefaultDevice',
+    '/user/updateDefaultDevice',
+    '/device/getMinorList',
+  ]);
+  expect(sent.filter((path) => path === '/device/register')).toHaveLength(1);
+
+  // The app's back step closes a showing snack bar first.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(pagePath('device_list'));
+});
+
+test('a 401 on the registration leaves only the login page', async ({ page, request }) => {
+  await openFromDeviceList(page, request);
+  await addFault(request, {
+    path: '/device/register',
+    status: 401,
+    body: JSON.stringify({ payload: null, message: 'لطفا مجددا وارد شوید' }),
+  });
+  await fillStepZero(page);
+  await button(page, 'افزودن دستگاه').click();
+  await expect(page).toHaveURL(pagePath('login'));
+  await expect(routes(page)).toHaveCount(1);
+  await expect(snackBar(page)).toHaveCount(1);
+});
