@@ -116,6 +116,10 @@ test('sign-up road: a new account registers its first tracker, describes it and 
     ['/user/updateDefaultDevice', { device_id: expect.stringMatching(/^\d+$/) as unknown as string }],
     ['/device/getMinorList', {}],
   ]);
+  // The device list, built for the flow since none lives, fetches too.
+  await expect
+    .poll(async () => pathsOf(await sentFrom(request, '/device/register')))
+    .toContain('/device/getList');
 
   await page.getByRole('button', { name: 'انتخاب مدل خودرو' }).click();
   await expect(snackBar(page)).toContainText('لطفا ابتدا نوع خودرو خود را انتخاب کنید');

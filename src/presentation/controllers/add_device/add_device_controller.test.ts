@@ -26,6 +26,7 @@ import {
   type TestSession,
 } from '../common/testing/test_session';
 import { DashboardController } from '../dashboard/dashboard_controller';
+import { DeviceListController } from '../device_list/device_list_controller';
 import {
   AddDeviceController,
   backOutcome,
@@ -74,7 +75,8 @@ interface Fakes {
   makeDefault: FakeUseCase<string, string>;
   updateInfo: FakeUseCase<DeviceInfoModel, UpdateDeviceEnt>;
   minorList: FakeNoParamUseCase<DeviceMinorListModel[]>;
-  refreshDeviceList: Mock<(ownerKey: string | null) => void>;
+  /** The device list's fetches, counted on a list that lives beneath the flow. */
+  refreshDeviceList: MockInstance<() => Promise<void>>;
   openList: Mock<(request: ListDialogRequest) => Promise<unknown>>;
 }
 
@@ -89,7 +91,6 @@ function build(): AddDeviceController {
     updateDefaultDeviceUsecase: fakes.makeDefault,
     updateDeviceInfoUsecase: fakes.updateInfo,
     fetchDeviceMinorListUsecase: fakes.minorList,
-    refreshDeviceList: fakes.refreshDeviceList,
     openList: fakes.openList,
   });
   controller.onInit();
@@ -126,13 +127,14 @@ beforeEach(async () => {
       sent.push('minorList');
       return Promise.resolve(minorList);
     }),
-    refreshDeviceList: vi.fn(),
+    refreshDeviceList: vi.spyOn(DeviceListController.prototype, 'fetchDeviceList').mockResolvedValue(),
     openList: vi.fn(() => Promise.resolve(undefined)),
   };
   show = vi.spyOn(AppSnackBar, 'show').mockImplementation(() => {});
   vi.spyOn(log, 'error').mockImplementation(() => {});
   void appNavigator.push(Routes.home);
   void appNavigator.push(Routes.deviceList);
+  buildWithoutInit(DeviceListController, () => new DeviceListController());
   void appNavigator.push(Routes.addDevice);
 });
 
@@ -512,10 +514,8 @@ describe('updateDevice', () => {
     session.store.firstDevice = true;
     const controller = await onStepOne();
     controller.continueToSummary();
-    fakes.refreshDeviceList.mockClear();
     await controller.updateDevice();
     expect(stackNames()).toEqual([Routes.home]);
-    expect(fakes.refreshDeviceList).not.toHaveBeenCalled();
   });
 
   it('otherwise it refreshes the device list and closes its own page only', async () => {

@@ -29,9 +29,8 @@ import { showListDialog, type ListDialogRequest } from '../../pages/list_dialog/
 import { successTitle } from '../common/form_sheet';
 import { runAction, type ActionScope } from '../common/run_action';
 import { lengthText, resetErrors, type FieldCheck, type FormRule } from '../common/validators';
-import { markDashboardStale } from '../dashboard/dashboard_refresh';
-import { idOfText, idText, resyncDeviceMinorList } from './device_resync';
-import { refreshDeviceList } from './device_list_refresh';
+import { beginDeviceChange, finishDeviceChange } from '../device_list/device_changes';
+import { deviceIdText as idText } from '../device_list/device_list_controller';
 
 const serialCaption = 'شماره سریال دستگاه';
 const codeCaption = 'کد فعال سازی';
@@ -65,8 +64,6 @@ export interface AddDeviceDeps {
   updateDefaultDeviceUsecase: ParamUseCase<string, string>;
   updateDeviceInfoUsecase: ParamUseCase<DeviceInfoModel, UpdateDeviceEnt>;
   fetchDeviceMinorListUsecase: NoParamUseCase<DeviceMinorListModel[]>;
-  /** Has the device list fetch again, without waiting; one is built for the open page `ownerKey` when none lives. */
-  refreshDeviceList: (ownerKey: string | null) => void;
   openList: (request: ListDialogRequest) => Promise<unknown>;
 }
 
@@ -77,10 +74,12 @@ export function defaultAddDeviceDeps(): AddDeviceDeps {
     updateDefaultDeviceUsecase: new UpdateDefaultDeviceUsecase(new DeviceRepositoryIml()),
     updateDeviceInfoUsecase: new UpdateDeviceInfoUsecase(new DeviceRepositoryIml()),
     fetchDeviceMinorListUsecase: new FetchDeviceMinorListUsecase(new DeviceRepositoryIml()),
-    refreshDeviceList,
     openList: showListDialog,
   };
 }
+
+/** A picked id (decimal text) as a record holds it: anything but a plain number is absent. */
+const idOfText = (text: string): number | undefined => (/^\d+$/.test(text) ? Number(text) : undefined);
 
 /** The record before any registration answer: every field absent, every part present and empty. */
 function emptyDevice(): DeviceModel {
@@ -215,14 +214,11 @@ export class AddDeviceController extends Controller {
     if (this.#registered === null && !this.checkFirstStepFields()) return;
     const store = this.#deps.localStorage;
     await runAction(this, 'isRegistering', async (scope) => {
-      // Marked stale first, so that a flow left while a request runs leaves the list to be fetched again.
-      store.devicesSynced = false;
+      beginDeviceChange(store);
       const device = this.#registered ?? (await this.#register(scope));
       await scope.accepted(this.#deps.updateDefaultDeviceUsecase.execute(idText(device.id)));
-      await resyncDeviceMinorList(store, this.#deps.fetchDeviceMinorListUsecase, scope);
-      markDashboardStale();
+      await finishDeviceChange(scope, this.#deps.fetchDeviceMinorListUsecase, store);
       scope.onScreen(() => {
-        this.#deps.refreshDeviceList(this.#routeKey);
         AppSnackBar.show(registeredMessage, SnackBarStatus.success, successTitle);
         runInAction(() => {
           this.showStep(1);
@@ -277,7 +273,7 @@ export class AddDeviceController extends Controller {
     const device = this.registeredDevice;
     const store = this.#deps.localStorage;
     await runAction(this, 'isUpdating', async (scope) => {
-      store.devicesSynced = false;
+      beginDeviceChange(store);
       await scope.accepted(
         this.#deps.updateDeviceInfoUsecase.execute({
           deviceId: idText(device.id),
@@ -288,8 +284,7 @@ export class AddDeviceController extends Controller {
           defaultDevice: '1',
         }),
       );
-      await resyncDeviceMinorList(store, this.#deps.fetchDeviceMinorListUsecase, scope);
-      markDashboardStale();
+      await finishDeviceChange(scope, this.#deps.fetchDeviceMinorListUsecase, store);
       scope.onScreen(() => {
         AppSnackBar.show(updatedMessage, SnackBarStatus.success, successTitle);
         if (this.firstRun) {
@@ -298,7 +293,6 @@ export class AddDeviceController extends Controller {
           return;
         }
         log.info('not firstRun');
-        this.#deps.refreshDeviceList(this.#routeKey);
         this.#closePage();
       });
     });
