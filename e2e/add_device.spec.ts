@@ -5,7 +5,7 @@ import { openThroughHistory } from './open_route';
 import { listSheet, pick, signUp } from './registration_road';
 import { openSignedIn } from './signed_in';
 import { button, dashboardTab, pagePath } from './sign_in_road';
-import { addFault, requestLog, resetStandIn, type LoggedRequest } from './support';
+import { addFault, requestLog, resetStandIn, type FaultRule, type LoggedRequest } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -209,4 +209,147 @@ test('a 401 on the registration leaves only the login page', async ({ page, requ
   await expect(page).toHaveURL(pagePath('login'));
   await expect(routes(page)).toHaveCount(1);
   await expect(snackBar(page)).toHaveCount(1);
+});
+
+const json = (message: string) => JSON.stringify({ payload: null, message });
+const signedOut = { title: 'خطای احراز هویت', message: 'لطفا مجددا وارد شوید' };
+
+interface FlowFault {
+  name: string;
+  /** The step whose button meets the fault. */
+  at: 'register' | 'save';
+  /** What the stand-in does to the next request of its path; absent where the stand-in itself refuses. */
+  rule?: FaultRule;
+  /** The step 0 inputs typed, when not a tracker in stock. */
+  tracker?: { serialNumber: string; activeCode: string };
+  /** The red snack bar's text. */
+  shows: string;
+  /** Where the user is left: the step's page, or the login page alone. */
+  end: 'register' | 'save' | 'login';
+  /** What a second tap sends, from its first request on; absent where the road ends. */
+  retry?: string[];
+  slow?: boolean;
+}
+
+const flowFaults: FlowFault[] = [
+  {
+    name: '400 on the registration: a wrong code',
+    at: 'register',
+    tracker: { serialNumber: firstTracker.serialNumber, activeCode: 'WRONGCODE1' },
+    shows: 'شماره سریال یا کد فعال سازی اشتباه است',
+    end: 'register',
+  },
+  {
+    name: '400 on the registration: a known serial number',
+    at: 'register',
+    tracker: { serialNumber: '358400091234512', activeCode: 'KV7Q2M9XA1' },
+    shows: 'این دستگاه قبلا ثبت شده است',
+    end: 'register',
+  },
+  {
+    name: '500 on the default choice',
+    at: 'register',
+    rule: { path: '/user/updateDefaultDevice', status: 500, body: json('خطای داخلی سرور') },
+    shows: 'خطای داخلی سرور',
+    end: 'register',
+    retry: ['/user/updateDefaultDevice', '/device/getMinorList'],
+  },
+  {
+    name: 'the default choice answered after its timeout',
+    at: 'register',
+    rule: { path: '/user/updateDefaultDevice', delayMs: 11_000 },
+    shows: 'خطای ارتباط با سرور',
+    end: 'register',
+    retry: ['/user/updateDefaultDevice', '/device/getMinorList'],
+    slow: true,
+  },
+  {
+    name: 'an unreadable registration answer',
+    at: 'register',
+    rule: { path: '/device/register', garble: true },
+    shows: 'خطای ناشناخته',
+    end: 'register',
+    retry: ['/device/register', '/user/updateDefaultDevice', '/device/getMinorList'],
+  },
+  ...(['/device/register', '/user/updateDefaultDevice', '/device/getMinorList'] as const).map(
+    (path): FlowFault => ({
+      name: `401 on ${path}`,
+      at: 'register',
+      rule: { path, status: 401, body: json(signedOut.message) },
+      shows: signedOut.message,
+      end: 'login',
+    }),
+  ),
+  {
+    name: '400 on the final save',
+    at: 'save',
+    rule: { path: '/device/updateInfo', status: 400, body: json('مدل خودرو معتبر نیست') },
+    shows: 'مدل خودرو معتبر نیست',
+    end: 'save',
+    retry: ['/device/updateInfo', '/device/getMinorList'],
+  },
+  {
+    name: '401 on the final save',
+    at: 'save',
+    rule: { path: '/device/updateInfo', status: 401, body: json(signedOut.message) },
+    shows: signedOut.message,
+    end: 'login',
+  },
+];
+
+const stepButton = { register: 'افزودن دستگاه', save: 'تائید' } as const;
+
+for (const fault of flowFaults) {
+  test(`fault: ${fault.name}`, async ({ page, request }) => {
+    if (fault.slow) test.slow();
+    await openFromDeviceList(page, request);
+    await fillStepZero(page, { ...firstTracker, ...fault.tracker });
+    if (fault.at === 'save') {
+      await button(page, 'افزودن دستگاه').click();
+      await expect(nameInput(page)).toBeVisible();
+      await describeDevice(page);
+    }
+    if (fault.rule) await addFault(request, { count: 1, ...fault.rule });
+    const tap = button(page, stepButton[fault.at]);
+    await tap.click();
+
+    await expect(snackBar(page)).toContainText(fault.shows, { timeout: fault.slow ? 20_000 : 5_000 });
+    await expect(snackBar(page)).toHaveCount(1);
+    if (fault.end === 'login') {
+      await expect(page).toHaveURL(pagePath('login'));
+      await expect(routes(page)).toHaveCount(1);
+      return;
+    }
+    await expect(tap).toHaveAttribute('aria-busy', 'false');
+    if (fault.end === 'register') {
+      await expect(serialInput(page)).toHaveValue(fault.tracker?.serialNumber ?? firstTracker.serialNumber);
+      await expect(simInput(page)).toHaveValue(sim);
+    } else {
+      await expect(page.getByTestId('add-device-summary')).toContainText('پژو ۲۰۶');
+    }
+    if (!fault.retry) return;
+    const before = (await requestLog(request)).length;
+    await tap.click();
+    await expect(shownStep(page)).not.toContainText(fault.shows);
+    await expect
+      .poll(async () => (await requestLog(request)).slice(before).map((entry) => entry.path))
+      .toEqual(expect.arrayContaining(fault.retry));
+    const again = (await requestLog(request)).slice(before).map((entry) => entry.path);
+    expect(again.slice(0, fault.retry.length)).toEqual(fault.retry);
+  });
+}
+
+test('a double tap on "افزودن دستگاه" or "تائید" sends one request', async ({ page, request }) => {
+  await openFromDeviceList(page, request);
+  await fillStepZero(page);
+  await addFault(request, { path: '/device/register', delayMs: 800, count: 1 });
+  await button(page, 'افزودن دستگاه').dblclick();
+  await expect(nameInput(page)).toBeVisible();
+  await describeDevice(page);
+  await addFault(request, { path: '/device/updateInfo', delayMs: 800, count: 1 });
+  await button(page, 'تائید').dblclick();
+  await expect(page).toHaveURL(pagePath('device_list'));
+  const paths = (await requestLog(request)).map((entry) => entry.path);
+  expect(paths.filter((path) => path === '/device/register')).toHaveLength(1);
+  expect(paths.filter((path) => path === '/device/updateInfo')).toHaveLength(1);
 });
