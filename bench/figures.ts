@@ -9,6 +9,7 @@ export const stageDefinitions = [
   { key: 'ruler', name: 'fling across the cost ruler', needs: 'start' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
+  { key: 'addDevice', name: 'registering a tracker from the device list', needs: 'signIn' },
 ] as const;
 
 export type StageKey = (typeof stageDefinitions)[number]['key'];
@@ -195,6 +196,30 @@ export const figureDefinitions = [
     unit: 'MiB',
     stage: 'monitoringPolls',
     label: 'JS heap growth over 10 min on monitoring (after GC)',
+  },
+  {
+    key: 'js.addDeviceRoute',
+    unit: 'KiB',
+    stage: 'addDevice',
+    label: 'JS gzipped: loaded by the tap on "افزودن دستگاه" before step 0 is usable',
+  },
+  {
+    key: 'time.addDeviceUsable',
+    unit: 'ms',
+    stage: 'addDevice',
+    label: 'tap on the device list\'s "افزودن دستگاه" → serial number input usable',
+  },
+  {
+    key: 'time.addDeviceRegistered',
+    unit: 'ms',
+    stage: 'addDevice',
+    label: 'step 0\'s "افزودن دستگاه" → step 1 with the name (three requests in a row)',
+  },
+  {
+    key: 'longTasks.addDeviceTyping.count',
+    unit: 'count',
+    stage: 'addDevice',
+    label: 'long tasks: typing step 0 key by key',
   },
 ] as const satisfies readonly { key: string; unit: string; stage: StageKey | null; label: string }[];
 

@@ -10,6 +10,7 @@ import {
   type BuildSizes,
 } from './bundle';
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
+import { addDeviceTargets, measureAddDevice } from './add_device_flow';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
@@ -36,6 +37,7 @@ const targets: ProbeTarget[] = [
   { name: 'dashboard', kind: 'text', value: 'مدیریت دستگاه ها' },
   { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
   { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
+  ...addDeviceTargets,
 ];
 
 /** The screens whose code may have arrived by the end of the splash: the splash and what follows it. */
@@ -209,6 +211,9 @@ export async function measureRun(
     },
     ruler: async () => {
       Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
+    },
+    addDevice: async () => {
+      Object.assign(figures, await measureAddDevice(page, sizes, screenTimeoutMs));
     },
     tenMinutes: async () => {
       await openPastSplash(page, dashboardTab(page));

@@ -44,6 +44,7 @@ const StepPages = observer(function StepPages({ controller }: { controller: AddD
           <section
             key={page.key}
             className={styles.page}
+            data-step={index}
             data-shown={index === shown}
             aria-hidden={index !== shown}
             inert={index !== shown}
