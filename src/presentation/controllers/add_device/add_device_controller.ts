@@ -151,6 +151,7 @@ export class AddDeviceController extends Controller {
       checkSecondStepFields: action,
       resetTextFieldsErrors: action,
       updateInfo: action,
+      continueToSummary: action,
       showStep: action,
       carTypePicked: action,
       carModelPicked: action,
