@@ -22,6 +22,9 @@ const codeInput = (page: Page) => page.getByLabel('کد فعال سازی');
 const simInput = (page: Page) => page.getByLabel('شماره سیم کارت');
 const nameInput = (page: Page) => page.getByLabel('نام دستگاه');
 const routes = (page: Page) => page.locator('section[data-route]');
+/** A button of the flow's own page (the device list beneath has a "افزودن دستگاه" too). */
+const flowButton = (page: Page, name: string): Locator =>
+  page.locator(`section[data-route="${pagePath('add_device')}"]`).getByRole('button', { name, exact: true });
 const sim = '09351112233';
 
 /** The stand-in's log from the first request of `path` on, as [path, form] pairs. */
@@ -59,7 +62,7 @@ async function openFromDeviceList(page: Page, request: APIRequestContext): Promi
 async function describeDevice(page: Page): Promise<void> {
   await pick(page, 'انتخاب نوع خودرو', 'ایران خودرو');
   await pick(page, 'انتخاب مدل خودرو', 'پژو 206');
-  await button(page, 'ادامه').click();
+  await flowButton(page, 'ادامه').click();
   await expect(page.getByTestId('add-device-summary')).toBeVisible();
 }
 
@@ -73,7 +76,7 @@ test('sign-up road: a new account registers its first tracker, describes it and 
 
   await serialInput(page).fill('35840009123459');
   await codeInput(page).fill('KV7Q2M9XA');
-  await button(page, 'افزودن دستگاه').click();
+  await flowButton(page, 'افزودن دستگاه').click();
   await expect(fieldErrors(page)).toHaveText([
     'شماره سریال دستگاه باید ۱۵ رقمی باشد',
     'کد فعال سازی نمی تواند کمتر از ۱۰ رقم باشد',
@@ -94,7 +97,7 @@ test('sign-up road: a new account registers its first tracker, describes it and 
   await expect(simInput(page)).toHaveValue(sim);
   await serialInput(page).fill(firstTracker.serialNumber);
   await codeInput(page).fill(firstTracker.activeCode);
-  await button(page, 'افزودن دستگاه').click();
+  await flowButton(page, 'افزودن دستگاه').click();
 
   await expect(
     page.getByRole('status').filter({ hasText: 'دستگاه با موفقیت برای شما ثبت شد' }),
@@ -126,7 +129,7 @@ test('sign-up road: a new account registers its first tracker, describes it and 
   await expect(listSheet(page)).toHaveCount(0);
 
   await nameInput(page).fill('');
-  await button(page, 'ادامه').click();
+  await flowButton(page, 'ادامه').click();
   await expect(fieldErrors(page)).toHaveText([
     'نام دستگاه نمی تواند خالی باشد',
     'نوع خودرو نمی تواند خالی باشد',
@@ -143,8 +146,8 @@ test('sign-up road: a new account registers its first tracker, describes it and 
   await page.goBack();
   await expect(nameInput(page)).toHaveValue('پژو سفید');
   await expect(page.getByRole('button', { name: 'انتخاب مدل خودرو' }).locator('..')).toContainText('پژو 206');
-  await button(page, 'ادامه').click();
-  await button(page, 'تائید').click();
+  await flowButton(page, 'ادامه').click();
+  await flowButton(page, 'تائید').click();
 
   await expect(page).toHaveURL(pagePath('home'));
   await expect(routes(page)).toHaveCount(1);
@@ -176,11 +179,11 @@ test('from the device list: a failed default choice is retried without a second 
     count: 1,
   });
   await fillStepZero(page, secondTracker);
-  await button(page, 'افزودن دستگاه').click();
+  await flowButton(page, 'افزودن دستگاه').click();
   await expect(snackBar(page)).toContainText('خطای داخلی سرور');
   await expect(serialInput(page)).toHaveValue(secondTracker.serialNumber);
 
-  await button(page, 'افزودن دستگاه').click();
+  await flowButton(page, 'افزودن دستگاه').click();
   await expect(nameInput(page)).toHaveValue('دستگاه 4600');
   const sent = pathsOf(await sentFrom(request, '/device/register'));
   expect(sent.slice(0, 4)).toEqual([
@@ -205,7 +208,7 @@ test('a 401 on the registration leaves only the login page', async ({ page, requ
     body: JSON.stringify({ payload: null, message: 'لطفا مجددا وارد شوید' }),
   });
   await fillStepZero(page);
-  await button(page, 'افزودن دستگاه').click();
+  await flowButton(page, 'افزودن دستگاه').click();
   await expect(page).toHaveURL(pagePath('login'));
   await expect(routes(page)).toHaveCount(1);
   await expect(snackBar(page)).toHaveCount(1);
@@ -305,12 +308,12 @@ for (const fault of flowFaults) {
     await openFromDeviceList(page, request);
     await fillStepZero(page, { ...firstTracker, ...fault.tracker });
     if (fault.at === 'save') {
-      await button(page, 'افزودن دستگاه').click();
+      await flowButton(page, 'افزودن دستگاه').click();
       await expect(nameInput(page)).toBeVisible();
       await describeDevice(page);
     }
     if (fault.rule) await addFault(request, { count: 1, ...fault.rule });
-    const tap = button(page, stepButton[fault.at]);
+    const tap = flowButton(page, stepButton[fault.at]);
     await tap.click();
 
     await expect(snackBar(page)).toContainText(fault.shows, { timeout: fault.slow ? 20_000 : 5_000 });
@@ -343,11 +346,11 @@ test('a double tap on "افزودن دستگاه" or "تائید" sends one requ
   await openFromDeviceList(page, request);
   await fillStepZero(page);
   await addFault(request, { path: '/device/register', delayMs: 800, count: 1 });
-  await button(page, 'افزودن دستگاه').dblclick();
+  await flowButton(page, 'افزودن دستگاه').dblclick();
   await expect(nameInput(page)).toBeVisible();
   await describeDevice(page);
   await addFault(request, { path: '/device/updateInfo', delayMs: 800, count: 1 });
-  await button(page, 'تائید').dblclick();
+  await flowButton(page, 'تائید').dblclick();
   await expect(page).toHaveURL(pagePath('device_list'));
   const paths = (await requestLog(request)).map((entry) => entry.path);
   expect(paths.filter((path) => path === '/device/register')).toHaveLength(1);
