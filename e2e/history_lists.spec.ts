@@ -2,7 +2,15 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dashboardTab, pagePath } from './sign_in_road';
 import { openSignedIn } from './signed_in';
-import { addFault, addHistory, requestLog, resetStandIn, setPaging, type LoggedRequest } from './support';
+import {
+  addFault,
+  addHistory,
+  requestLog,
+  resetStandIn,
+  setPaging,
+  type FaultRule,
+  type LoggedRequest,
+} from './support';
 
 /** The two history lists and what differs between them. */
 const lists = [
@@ -231,6 +239,143 @@ for (const list of lists) {
       await expect(screen(page, list).locator('[aria-busy="true"]')).toBeVisible();
       await shoot(page, `${list.name}-loading`);
       await expect(cards(page, list)).toHaveCount(10, { timeout: 8000 });
+    });
+  });
+}
+
+/** What a fault does to a list's request, and what the user is shown. */
+interface ListFault {
+  name: string;
+  /** Strikes the list's own request unless it names another path. */
+  rule?: Omit<FaultRule, 'path'> & { path?: string };
+  refused?: boolean;
+  shows: { title: string; message: string };
+  /** Whether the list's request is sent at all (the short list failed first). */
+  listAsked?: boolean;
+}
+
+const unknownFailure = { title: 'خطا هنگام ارتباط', message: 'خطای ناشناخته' };
+const json = (payload: unknown, message = '') => JSON.stringify({ payload, message });
+
+const faults: readonly ListFault[] = [
+  {
+    name: '400 with a message',
+    rule: { status: 400, body: json(null, 'شماره صفحه نامعتبر است') },
+    shows: { title: 'درخواست نامعتبر', message: 'شماره صفحه نامعتبر است' },
+  },
+  {
+    name: '500 with a message',
+    rule: { status: 500, body: json(null, 'خطای داخلی سرور') },
+    shows: { title: 'خطا هنگام ارتباط', message: 'خطای داخلی سرور' },
+  },
+  {
+    name: 'a refused connection',
+    refused: true,
+    shows: { title: 'خطا هنگام ارتباط', message: 'خطای اینترنت' },
+  },
+  {
+    name: 'an answer after 11 s',
+    rule: { delayMs: 11_000 },
+    shows: { title: 'طولانی شدن درخواست', message: 'خطای ارتباط با سرور' },
+  },
+  {
+    name: 'a body that is not JSON',
+    rule: { status: 200, body: 'ok', contentType: 'text/plain' },
+    shows: unknownFailure,
+  },
+  {
+    name: 'a page without "paginate"',
+    rule: { status: 200, body: json({ data: [] }) },
+    shows: unknownFailure,
+  },
+  {
+    name: 'a page without "last_page"',
+    rule: { status: 200, body: json({ data: [], paginate: { current_page: 1 } }) },
+    shows: unknownFailure,
+  },
+  {
+    name: 'the short list answered 500',
+    rule: { path: '/device/getMinorList', status: 500, body: json(null, 'خطای داخلی سرور') },
+    shows: { title: 'خطا هنگام ارتباط', message: 'خطای داخلی سرور' },
+    listAsked: false,
+  },
+];
+
+async function strike(page: Page, request: APIRequestContext, list: List, fault: ListFault): Promise<void> {
+  if (fault.refused) await page.route(`**/api/v1${list.path}`, (route) => route.abort('connectionrefused'));
+  if (fault.rule) await addFault(request, { ...fault.rule, path: fault.rule.path ?? list.path, count: 1 });
+}
+
+async function expectNothingStuck(page: Page, list: List): Promise<void> {
+  await expect(screen(page, list).locator('[data-loader], [aria-busy="true"]')).toHaveCount(0);
+}
+
+for (const list of lists) {
+  test.describe(`${list.name} faults`, () => {
+    for (const fault of faults) {
+      test(`first page: ${fault.name} shows the error page with retry`, async ({ page, request }) => {
+        if (fault.rule?.delayMs) test.setTimeout(40_000);
+        await openSignedIn(page, request);
+        await dashboardTab(page).click();
+        await expect(page.getByTestId('dashboard-content')).toBeVisible();
+        const before = (await listRequests(request, list)).length;
+        await strike(page, request, list, fault);
+        await page.getByRole('button', { name: list.tile }).click();
+        const error = screen(page, list).getByTestId('error-page');
+        await expect(error).toBeVisible({ timeout: 15_000 });
+        await expect(error).toContainText(fault.shows.title);
+        await expect(error).toContainText(fault.shows.message);
+        await expectNothingStuck(page, list);
+        const asked = fault.listAsked === false || fault.refused ? 0 : 1;
+        await expect.poll(async () => (await listRequests(request, list)).length - before).toBe(asked);
+        await page.unrouteAll();
+        await error.getByRole('button', { name: 'تلاش دوباره' }).click();
+        await expect(cards(page, list)).toHaveCount(10);
+      });
+
+      test(`next page: ${fault.name} keeps the rows with the red snack bar`, async ({ page, request }) => {
+        if (fault.rule?.delayMs) test.setTimeout(40_000);
+        await openList(page, request, list);
+        await strike(page, request, list, fault);
+        await scrollToEnd(page, list);
+        const snackBar = page.getByTestId('snack-bar');
+        await expect(snackBar).toBeVisible({ timeout: 15_000 });
+        await expect(snackBar).toContainText(fault.shows.title);
+        await expect(snackBar).toContainText(fault.shows.message);
+        await expect(cards(page, list)).toHaveCount(10);
+        await expect(screen(page, list).getByTestId('error-page')).toHaveCount(0);
+        await expectNothingStuck(page, list);
+      });
+    }
+
+    test('401 on a next page: only login remains, with the red snack bar', async ({ page, request }) => {
+      await openList(page, request, list);
+      await addFault(request, {
+        path: list.path,
+        status: 401,
+        body: json(null, 'لطفا مجددا وارد شوید'),
+        count: 1,
+      });
+      await scrollToEnd(page, list);
+      await expect(page).toHaveURL(pagePath('login'));
+      await expect(page.locator('section[data-route]')).toHaveCount(1);
+      await expect(page.getByTestId('snack-bar')).toContainText('لطفا مجددا وارد شوید');
+    });
+
+    test('a slow first page: placeholders stay, back leaves, the late answer lands nowhere', async ({
+      page,
+      request,
+    }) => {
+      await openSignedIn(page, request);
+      await dashboardTab(page).click();
+      await addFault(request, { path: list.path, delayMs: 2000, count: 1 });
+      await page.getByRole('button', { name: list.tile }).click();
+      await expect(screen(page, list).locator('[aria-busy="true"]')).toBeVisible();
+      await page.getByRole('button', { name: 'بازگشت' }).click();
+      await expect(page).toHaveURL(pagePath('home'));
+      await page.waitForTimeout(2500);
+      await expect(page).toHaveURL(pagePath('home'));
+      await expect(page.getByTestId('snack-bar')).toHaveCount(0);
     });
   });
 }
