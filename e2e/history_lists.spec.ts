@@ -92,7 +92,9 @@ for (const list of lists) {
       const log = await requestLog(request);
       const paths = log.map((entry) => entry.path);
       const listAt = paths.indexOf(list.path);
-      expect(paths.lastIndexOf('/device/getMinorList', listAt)).toBeGreaterThan(2);
+      // The sign-in's three requests and the dashboard's come first.
+      expect(listAt).toBeGreaterThan(3);
+      expect(paths[listAt - 1]).toBe('/device/getMinorList');
       expect(log.filter((entry) => entry.path === list.path).map(formOf)).toEqual([list.openingForm]);
       await expect(cards(page, list)).toHaveCount(10);
       await expect(screen(page, list).getByRole('heading', { name: list.tile })).toBeVisible();

@@ -124,8 +124,8 @@ export abstract class HistoryListController<
   }
 
   /**
-   * What the list's body shows. Its end coming into view only asks the next-page rule, whose
-   * distance is the list's own.
+   * What the list's body shows. Its end coming into view asks for a page only while the rows are
+   * too few to scroll; otherwise the scrolling asks, by the rule's own distance.
    */
   readonly body: ListBodyState<Row> = bodyOf(this);
 
@@ -138,8 +138,7 @@ export abstract class HistoryListController<
   }
 
   /**
-   * The next-page rule, at every change of the scroll position and whenever the end of the rows
-   * comes into view: near the end while the user scrolls toward it (or with rows too few to
+   * The next-page rule, at every change of the scroll position: near the end while the user scrolls toward it (or with rows too few to
    * scroll), a further page to fetch, and none on its way.
    */
   readonly _scrollListener = (): void => {
@@ -155,6 +154,14 @@ export abstract class HistoryListController<
     if (!this.list.hasMore || this.isLoadingMore) return;
     void this.fetchList();
   };
+
+  /**
+   * The end of the rows has come into view. While they do not fill the viewport no scroll can ever
+   * come, so the rule runs now: a short first page pages on until the rows fill it.
+   */
+  endInView(): void {
+    if (this.scrollController.isAttached && this.scrollController.maxExtent === 0) this._scrollListener();
+  }
 
   /**
    * The device selector's pick: the entry for all devices, or the stored device of that id (by
@@ -260,6 +267,6 @@ function bodyOf<Row extends { readonly id?: number }>(
       return controller.list.refreshController;
     },
     refresh: () => controller.fetchList({ refreshCalled: true }),
-    loadMore: () => controller._scrollListener(),
+    loadMore: () => controller.endInView(),
   };
 }
