@@ -162,7 +162,9 @@ describe.each(kinds)('the $name list', (kind) => {
 
   it('opens on page 1 of all devices and types, after storing the short list', async () => {
     store.deviceMinorList = [];
+    store.devicesSynced = false;
     const controller = await open();
+    expect(store.devicesSynced).toBe(false);
     expect(minor.calls).toBe(1);
     expect(store.deviceMinorList?.map((device) => device.id)).toEqual([12, 13, 14]);
     expect(forms()).toEqual([kind.allForm]);
