@@ -1,5 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { allDevicesName } from '../../../app/components/device_selector_dialog';
+import type { RefreshController } from '../../../app/components/refresh_controller';
+import type { AppException } from '../../../app/core/errors/app_exception';
 import type { ListBodyState } from '../../../app/components/list_body';
 import { ScrollController } from '../../../app/components/scroll_controller';
 import type { NoParamUseCase } from '../../../app/core/usecases/no_param_use_case';
@@ -110,7 +112,7 @@ export abstract class HistoryListController<
     return this.list.hasError;
   }
 
-  get exception() {
+  get exception(): AppException {
     return this.list.exception;
   }
 
@@ -119,7 +121,7 @@ export abstract class HistoryListController<
     return this.list.isLoadingMore;
   }
 
-  get refreshController() {
+  get refreshController(): RefreshController {
     return this.list.refreshController;
   }
 
@@ -260,10 +262,10 @@ function bodyOf<Row extends { readonly id?: number }>(
     get hasError() {
       return controller.list.hasError;
     },
-    get exception() {
+    get exception(): AppException {
       return controller.list.exception;
     },
-    get refreshController() {
+    get refreshController(): RefreshController {
       return controller.list.refreshController;
     },
     refresh: () => controller.fetchList({ refreshCalled: true }),
