@@ -11,6 +11,7 @@ import {
 } from './bundle';
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
+import { measureAlertList } from './history_list';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -209,6 +210,9 @@ export async function measureRun(
     },
     ruler: async () => {
       Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
+    },
+    alertList: async () => {
+      Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));
     },
     tenMinutes: async () => {
       await openPastSplash(page, dashboardTab(page));
