@@ -7,6 +7,8 @@ import styles from './titled_page.module.css';
 interface TitledPageProps {
   /** The screen's heading in the app bar. */
   title: ReactNode;
+  /** At the app bar's end (the left, in right-to-left). */
+  actions?: ReactNode;
   /** A column that scrolls under the app bar. */
   children: ReactNode;
   /** Stays at the bottom, outside the scrolling column (a form's buttons). */
@@ -25,6 +27,7 @@ interface TitledPageProps {
 /** A right-to-left screen with the app bar's title and back button, whose back closes the screen unless told otherwise. */
 export function TitledPage({
   title,
+  actions,
   children,
   footer,
   overlay,
@@ -38,6 +41,7 @@ export function TitledPage({
       <AppBar
         title={typeof title === 'string' ? <h1 className={styles.heading}>{title}</h1> : title}
         leading={<AppBarBackButton onPressed={onBack} />}
+        actions={actions}
       />
       <div ref={bodyRef} className={`${styles.body} ${bodyClassName ?? ''}`}>
         {children}
