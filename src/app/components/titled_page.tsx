@@ -18,6 +18,8 @@ interface TitledPageProps {
   bodyClassName?: string;
   /** Behind the column and the footer; the app's page grey unless told. */
   background?: string;
+  /** At the end of the app bar (an edit button). */
+  actions?: ReactNode;
 }
 
 /** A right-to-left screen with the app bar's title and back button, whose back closes the screen. */
@@ -29,12 +31,14 @@ export function TitledPage({
   bodyRef,
   bodyClassName,
   background,
+  actions,
 }: TitledPageProps) {
   return (
     <div className={styles.page} style={{ background }} dir="rtl">
       <AppBar
         title={typeof title === 'string' ? <h1 className={styles.heading}>{title}</h1> : title}
         leading={<AppBarBackButton onPressed={goBack} />}
+        actions={actions}
       />
       <div ref={bodyRef} className={`${styles.body} ${bodyClassName ?? ''}`}>
         {children}
