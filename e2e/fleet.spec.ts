@@ -264,3 +264,85 @@ test.describe('device edit', () => {
     expect(await lastForm(request, '/device/updateInfo')).toMatchObject({ user_device_group_id: '' });
   });
 });
+
+test.describe('device modules', () => {
+  const moduleCard = (page: Page, id: number) =>
+    page.locator(`[data-testid="module-card"][data-module-id="${id}"]`);
+
+  async function openModules(page: Page, request: APIRequestContext): Promise<void> {
+    await openDashboard(page, request);
+    await openDeviceList(page);
+    await deviceCard(page, 12).getByRole('button', { name: 'ماژول ها' }).click();
+    await expect(moduleCard(page, 121)).toBeVisible();
+  }
+
+  /** Lets the slider go at `position`, as a drag that ends there does: the thumb moves, then "change". */
+  async function releaseSliderAt(page: Page, id: number, position: number): Promise<void> {
+    await moduleCard(page, id)
+      .getByRole('slider')
+      .evaluate((element, position) => {
+        const input = element as HTMLInputElement;
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+        setValue?.call(input, String(position));
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      }, position);
+  }
+
+  test('title, pills and health as drawn; a double tap on a switch sends one request', async ({
+    page,
+    request,
+  }) => {
+    await openModules(page, request);
+    const modules = fleetRoute(page, 'device_modules');
+    await expect(modules.getByRole('heading', { name: 'ماژول های پژو ۲۰۶ سفید' })).toBeVisible();
+    await expect(moduleCard(page, 122).getByText('بسته')).toHaveCSS('color', 'rgb(65, 75, 178)');
+    await expect(moduleCard(page, 121).getByText('فعال', { exact: true }).first()).toBeVisible();
+    await expect(moduleCard(page, 121).getByText('سالم')).toHaveCSS('color', 'rgb(122, 229, 130)');
+    await expect(moduleCard(page, 123).getByRole('switch')).toHaveCount(0);
+    await expect(moduleCard(page, 121).getByRole('slider')).toHaveCount(0);
+    await settled(modules);
+    await page.screenshot({ path: 'test-results/fleet/device_modules.png' });
+
+    await addFault(request, { path: '/device-module/updateNotification', delayMs: 600 });
+    const relaySwitch = moduleCard(page, 121).getByRole('switch');
+    await relaySwitch.dblclick();
+    await expect(relaySwitch).toHaveAttribute('aria-checked', 'false');
+    await expect(relaySwitch).toHaveAttribute('aria-busy', 'false');
+    const sent = (await requestLog(request)).filter(
+      (entry) => entry.path === '/device-module/updateNotification',
+    );
+    expect(sent).toHaveLength(1);
+    expect(await lastForm(request, '/device-module/updateNotification')).toEqual({
+      device_module_id: '121',
+      value: '',
+    });
+  });
+
+  test('a refused flip keeps the state; release at 37 sends "37.0", a refused one returns to 50', async ({
+    page,
+    request,
+  }) => {
+    await openModules(page, request);
+    const refusal = { status: 400, body: JSON.stringify({ payload: null, message: 'دستگاه پاسخ نداد' }) };
+    await addFault(request, { path: '/device-module/updateNotification', ...refusal });
+    const relaySwitch = moduleCard(page, 121).getByRole('switch');
+    await relaySwitch.click();
+    await expect(relaySwitch).toHaveAttribute('aria-busy', 'false');
+    await expect(relaySwitch).toHaveAttribute('aria-checked', 'true');
+    await expect(snackBar(page)).toHaveCount(0);
+
+    const sensitivity = moduleCard(page, 123).getByTestId('sensitivity');
+    await expect(sensitivity).toHaveText('۵۰');
+    await addFault(request, { path: '/device-module/updateNotification', ...refusal });
+    await releaseSliderAt(page, 123, 37);
+    await expect
+      .poll(() => lastForm(request, '/device-module/updateNotification'))
+      .toEqual({ device_module_id: '123', value: '37.0' });
+    await expect(sensitivity).toHaveText('۵۰');
+    await releaseSliderAt(page, 123, 37);
+    await expect(sensitivity).toHaveText('۳۷');
+    await expect(moduleCard(page, 123).getByRole('slider')).toHaveValue('37');
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+});
