@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openThroughHistory } from './open_route';
 import { openPastSplash, pagePath } from './sign_in_road';
-import { addFault } from './support';
+import { openSignedIn } from './signed_in';
+import { addFault, resetStandIn } from './support';
 
 /** The phone page's heading, the sign that the app has reached sign-in. */
 const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
@@ -31,8 +32,6 @@ const routes: {
   { name: 'register', argument: '09120000001', heading: 'فرم ثبت نام' },
   { name: 'home', heading: '', testId: 'monitoring-page', backs: 2 },
   { name: 'user_info', heading: 'ویرایش اطلاعات شخصی', needsUser: true },
-  { name: 'device_list', heading: 'لیست دستگاه ها' },
-  { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'جزئیات دستگاه' },
   { name: 'alert_list', heading: 'اعلانات' },
   { name: 'commands', argument: ['12', 'پژو ۲۰۶'], heading: 'دستورات' },
   { name: 'general_reports', heading: 'گزارشات' },
@@ -53,8 +52,14 @@ const routes: {
   { name: 'device_drivers', argument: ['12', 'سمند'], heading: 'رانندگان سمند' },
   { name: 'drivers', heading: 'رانندگان' },
   { name: 'webview', argument: ['http://127.0.0.1/privacy/', 'قوانین و مقررات'], heading: 'قوانین و مقررات' },
-  { name: 'device_modules', argument: ['12', 'سمند'], heading: 'ماژول های سمند' },
   { name: 'activity_list', heading: 'فعالیت ها' },
+];
+
+/** Routes whose screens fetch at once: opened signed in (signed out they would meet a 401), with the titles they show. */
+const signedInRoutes: { name: string; argument?: unknown; heading: string }[] = [
+  { name: 'device_list', heading: 'لیست دستگاه ها' },
+  { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'پژو ۲۰۶ سفید' },
+  { name: 'device_modules', argument: ['12', 'سمند'], heading: 'ماژول های سمند' },
 ];
 
 const loginHeadingOf = (page: Page) => page.getByRole('heading', { name: loginHeading, exact: true });
@@ -113,6 +118,23 @@ test('every route opens with its argument, and the browser back closes it', asyn
     }
     await page.goBack();
     await expect(page).toHaveURL(pagePath('login'));
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+  }
+});
+
+test('every route that fetches opens signed in with its title, and the browser back closes it', async ({
+  page,
+  request,
+}) => {
+  await resetStandIn(request);
+  await openSignedIn(page, request);
+  for (const route of signedInRoutes) {
+    await openThroughHistory(page, route.name, route.argument);
+    await expect(page).toHaveURL(pagePath(route.name));
+    const top = page.locator(`section[data-route="${pagePath(route.name)}"]`).last();
+    await expect(top.getByRole('heading', { name: route.heading, exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(pagePath('home'));
     await expect(page.locator('section[data-route]')).toHaveCount(1);
   }
 });

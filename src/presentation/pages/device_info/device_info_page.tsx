@@ -41,12 +41,14 @@ export const DeviceInfoPage = observer(function DeviceInfoPage() {
   return (
     <TitledPage
       title={
-        <AutoSizeText
-          className={styles.title}
-          text={toPersianDigits(controller.deviceInfo.name ?? '')}
-          fontSize={16}
-          minFontSize={10}
-        />
+        <h1 className={styles.heading}>
+          <AutoSizeText
+            className={styles.title}
+            text={toPersianDigits(controller.deviceInfo.name ?? '')}
+            fontSize={16}
+            minFontSize={10}
+          />
+        </h1>
       }
       bodyClassName={styles.body}
       footer={footer}
