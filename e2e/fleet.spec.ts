@@ -78,6 +78,10 @@ test.describe('device list', () => {
     const shared = deviceCard(page, 12);
     await expect(shared.getByRole('button', { name: 'جزئیات بیشتر' })).toBeVisible();
     await expect(shared.getByRole('button')).toHaveCount(1);
+    // A shared device may be made the default, not edited.
+    await openDetails(page, 12);
+    await expect(page.getByRole('button', { name: 'انتخاب', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ویرایش اطلاعات دستگاه' })).toHaveCount(0);
   });
 });
 
@@ -88,9 +92,7 @@ test.describe('device details and the default choice', () => {
   }) => {
     await openDetailsOf(page, request, 14);
     const details = fleetRoute(page, 'device_info');
-    await expect(
-      details.getByRole('heading', { name: 'تیبا نقره ای' }).or(details.getByText('تیبا نقره ای').first()),
-    ).toBeVisible();
+    await expect(details.getByRole('heading', { name: 'تیبا نقره ای' })).toBeVisible();
     const [battery, signal] = [
       details.getByTestId('device-info-gauge').nth(0),
       details.getByTestId('device-info-gauge').nth(1),

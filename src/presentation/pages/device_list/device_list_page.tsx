@@ -28,6 +28,8 @@ export function DeviceListPage() {
         emptyText="چیزی برای نمایش وجود ندارد"
         scrollController={controller.scrollController}
         rowsClassName={styles.rows}
+        // A card costs a few milliseconds to build on a slow phone: a few per task keep scrolling smooth.
+        batchSize={4}
         itemKey={(device, index) => device.id ?? `row${index}`}
         renderItem={(device) => (
           <DeviceListItem
