@@ -27,9 +27,6 @@ export const digitsOnly: InputFormatter = filterCharacters(
   toAsciiDigits,
 );
 
-/** Persian and Arabic-Indic digits become ASCII digits; everything else stays as typed. */
-export const asciiDigits: InputFormatter = filterCharacters(() => true, toAsciiDigits);
-
 /** A whole text that is "+98" or "0098" and ten digits, once all but digits and "+" are dropped. */
 const internationalMobile = /^(?:\+|00)98(\d{10})$/;
 

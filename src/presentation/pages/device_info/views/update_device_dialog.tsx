@@ -2,14 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { CustomTextChooser } from '../../../../app/components/custom_text_chooser';
 import { CustomTextField } from '../../../../app/components/custom_text_field';
 import { FormSheetView } from '../../../../app/components/form_sheet_view';
-import { asciiDigits } from '../../../../app/components/input_formatters';
+import type { InputFormatter } from '../../../../app/components/input_formatters';
 import { featherIcon, solidIcon } from '../../../../app/util/icon_data';
+import { toAsciiDigits } from '../../../../app/util/persian_text';
 import { useController } from '../../../../platform/route_hooks';
 import { confirmForm } from '../../../controllers/common/form_sheet';
 import { DeviceInfoController } from '../../../controllers/device_info/device_info_controller';
 
 const chooserIcon = featherIcon(0xe92e);
-// A number typed on a Persian keyboard must pass the mobile check, which takes ASCII digits.
+/**
+ * Persian and Arabic-Indic digits become ASCII digits, everything else stays as typed: a number typed
+ * on a Persian keyboard must pass the mobile check, which takes ASCII digits. One character stays
+ * one character, so the caret keeps its place.
+ */
+const asciiDigits: InputFormatter = (_previous, next) => ({
+  text: toAsciiDigits(next.text),
+  caret: next.caret,
+});
 const simFormatters = [asciiDigits];
 
 /** The owner's edit of the device: name, car type and model, group and SIM card number. */
