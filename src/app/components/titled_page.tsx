@@ -7,6 +7,8 @@ import styles from './titled_page.module.css';
 interface TitledPageProps {
   /** The screen's heading in the app bar. */
   title: ReactNode;
+  /** At the app bar's end (the left, in right-to-left). */
+  actions?: ReactNode;
   /** A column that scrolls under the app bar. */
   children: ReactNode;
   /** Stays at the bottom, outside the scrolling column (a form's buttons). */
@@ -18,20 +20,18 @@ interface TitledPageProps {
   bodyClassName?: string;
   /** Behind the column and the footer; the app's page grey unless told. */
   background?: string;
-  /** At the end of the app bar (an edit button). */
-  actions?: ReactNode;
 }
 
 /** A right-to-left screen with the app bar's title and back button, whose back closes the screen. */
 export function TitledPage({
   title,
+  actions,
   children,
   footer,
   overlay,
   bodyRef,
   bodyClassName,
   background,
-  actions,
 }: TitledPageProps) {
   return (
     <div className={styles.page} style={{ background }} dir="rtl">

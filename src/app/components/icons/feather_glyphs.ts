@@ -15,6 +15,7 @@ import clock from 'feather-icons/dist/icons/clock.svg?raw';
 import map from 'feather-icons/dist/icons/map.svg?raw';
 import wind from 'feather-icons/dist/icons/wind.svg?raw';
 import edit2 from 'feather-icons/dist/icons/edit-2.svg?raw';
+import trash2 from 'feather-icons/dist/icons/trash-2.svg?raw';
 import image from 'feather-icons/dist/icons/image.svg?raw';
 import wifi from 'feather-icons/dist/icons/wifi.svg?raw';
 import mapPin from 'feather-icons/dist/icons/map-pin.svg?raw';
@@ -28,6 +29,7 @@ import cpu from 'feather-icons/dist/icons/cpu.svg?raw';
 import key from 'feather-icons/dist/icons/key.svg?raw';
 import alertCircle from 'feather-icons/dist/icons/alert-circle.svg?raw';
 import fileText from 'feather-icons/dist/icons/file-text.svg?raw';
+import filter from 'feather-icons/dist/icons/filter.svg?raw';
 import info from 'feather-icons/dist/icons/info.svg?raw';
 import logOut from 'feather-icons/dist/icons/log-out.svg?raw';
 import phone from 'feather-icons/dist/icons/phone.svg?raw';
@@ -54,6 +56,7 @@ const glyphs: ReadonlyArray<readonly [number, string]> = [
   [0xe953, wind], // speed
   [0xe95b, edit2], // edit
   [0xe96b, fileText], // terms
+  [0xe96d, filter], // type filter of the history lists
   [0xe981, image], // gallery
   [0xe983, wifi], // internet only, no GPS
   [0xe98b, info], // about
@@ -68,6 +71,7 @@ const glyphs: ReadonlyArray<readonly [number, string]> = [
   [0xe9cf, settings], // settings
   [0xe9e6, cpu], // the default device
   [0xe9ed, key], // ignition state
+  [0xe9f5, trash2], // delete
   [0xea04, user], // name
   [0xea0c, alertCircle], // error
   [0xea12, x], // close
