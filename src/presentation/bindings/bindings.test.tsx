@@ -31,6 +31,7 @@ vi.mock('../../data/repositories/dashboard_repository_iml', () => ({
 vi.mock('../../data/repositories/device_repository_iml', () => ({
   DeviceRepositoryIml: class {
     fetchDeviceMinorList = () => new Promise(() => {});
+    fetchDeviceInfo = () => new Promise(() => {});
   },
 }));
 
