@@ -29,7 +29,7 @@ export function DeviceListPage() {
         scrollController={controller.scrollController}
         rowsClassName={styles.rows}
         // A card costs a few milliseconds to build on a slow phone: a few per task keep scrolling smooth.
-        batchSize={4}
+        batchSize={3}
         itemKey={(device, index) => device.id ?? `row${index}`}
         renderItem={(device) => (
           <DeviceListItem
