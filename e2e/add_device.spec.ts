@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { trackerStock } from '../server/data/seed_fleet';
 import { expect, test } from './fixtures';
-import { openThroughHistory } from './open_route';
 import { listSheet, pick, signUp } from './registration_road';
 import { openSignedIn } from './signed_in';
 import { button, dashboardTab, pagePath } from './sign_in_road';
@@ -25,6 +24,7 @@ const routes = (page: Page) => page.locator('section[data-route]');
 /** A button of the flow's own page (the device list beneath has a "افزودن دستگاه" too). */
 const flowButton = (page: Page, name: string): Locator =>
   page.locator(`section[data-route="${pagePath('add_device')}"]`).getByRole('button', { name, exact: true });
+const deviceList = (page: Page) => page.locator(`section[data-route="${pagePath('device_list')}"]`);
 const sim = '09351112233';
 
 /** The stand-in's log from the first request of `path` on, as [path, form] pairs. */
@@ -48,13 +48,12 @@ async function fillStepZero(page: Page, tracker = firstTracker!, simCard = sim):
   await simInput(page).fill(simCard);
 }
 
-/** A signed-in owner on step 0 of the flow, opened over the device list. */
+/** A signed-in owner on step 0 of the flow, opened by the device list's floating button. */
 async function openFromDeviceList(page: Page, request: APIRequestContext): Promise<void> {
   await openSignedIn(page, request);
   await dashboardTab(page).click();
   await button(page, 'دستگاه ها').click();
-  await expect(page).toHaveURL(pagePath('device_list'));
-  await openThroughHistory(page, 'add_device');
+  await deviceList(page).getByRole('button', { name: 'افزودن دستگاه' }).click();
   await expect(serialInput(page)).toBeVisible();
 }
 
@@ -198,6 +197,10 @@ test('from the device list: a failed default choice is retried without a second 
   await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10_000 });
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(pagePath('device_list'));
+  // The list, refreshed behind the flow, holds the new device as the default one.
+  const card = deviceList(page).getByTestId('device-card').filter({ hasText: 'دستگاه ۴۶۰۰' });
+  await expect(card.getByText('پیش فرض')).toBeVisible();
+  await expect(deviceList(page).getByText('پیش فرض')).toHaveCount(1);
 });
 
 test('a 401 on the registration leaves only the login page', async ({ page, request }) => {
