@@ -4,7 +4,7 @@ import { SnackBarStatus } from '../../../app/components/snack_bar_status';
 import { FetchDataException } from '../../../app/core/errors/fetch_data_exception';
 import { UnauthorisedException } from '../../../app/core/errors/unauthorised_exception';
 import type { LocalStorageService } from '../../../app/services/local_storage_service';
-import type { LatLng } from '../../../app/types/lat_lng';
+import type { CameraState, CameraSurface } from '../../../app/components/map/map_camera';
 import { DeviceMinorListModel } from '../../../data/models/device_minor_list_model';
 import { FormatError } from '../../../data/models/format_error';
 import { LatestPosModel } from '../../../data/models/latest_pos_model';
@@ -13,11 +13,10 @@ import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { LauncherPort } from '../../../platform/ports/launcher_port';
 import { registry } from '../../../platform/registry';
-import { ManualFrames } from '../../../platform/testing/manual_frames';
+import { ManualFrames } from '../common/testing/manual_frames';
 import { Routes } from '../../app/routes';
 import { deferred, FakeNoParamUseCase, FakeUseCase, type Deferred } from '../common/testing/fakes';
 import { endTestSession, stackNames, startTestSession } from '../common/testing/test_session';
-import type { CameraState, CameraView } from './map_camera';
 import { defaultPosition, NavigationController } from './navigation_controller';
 
 const answerAt = (lat: number, lng: number, status = 'connected_and_send_data') =>
@@ -26,20 +25,25 @@ const answerAt = (lat: number, lng: number, status = 'connected_and_send_data') 
     point: new Point({ lat, lng, speed: 40, switchState: 1, date: '2027-01-04 10:00:00' }),
   });
 
-/** A map camera that jumps to each target at once and records the moves. */
-class FakeCamera implements CameraView {
-  current: CameraState = { center: defaultPosition, zoom: 16, rotation: 0.4 };
-  readonly moves: { center: LatLng; zoom: number }[] = [];
-  cancels = 0;
-  state(): CameraState {
+/** The map under the camera: it records where each camera move came to rest. */
+class FakeMap implements CameraSurface {
+  current: CameraState = { centre: defaultPosition, zoom: 16, rotation: 0.4 };
+  readonly minZoom = 5;
+  readonly maxZoom = 20;
+  read(): CameraState {
     return this.current;
   }
-  animate(target: { center: LatLng; zoom: number }): void {
-    this.moves.push(target);
-    this.current = { ...target, rotation: 0 };
+  write(state: CameraState): void {
+    this.current = state;
   }
-  cancel(): void {
-    this.cancels += 1;
+  size(): readonly [number, number] {
+    return [360, 800];
+  }
+  /** Where the camera stands, rounded for comparison. */
+  get at(): { lat: number; lng: number; zoom: number; rotation: number } {
+    const round = (value: number) => Math.round(value * 1e6) / 1e6;
+    const { centre, zoom, rotation } = this.current;
+    return { lat: round(centre.lat), lng: round(centre.lng), zoom: round(zoom), rotation: round(rotation) };
   }
 }
 
@@ -54,7 +58,7 @@ let store: LocalStorageService;
 let list: FakeNoParamUseCase<DeviceMinorListModel[]>;
 let tracking: FakeUseCase<NavigationModel, string>;
 let frames: ManualFrames;
-let camera: FakeCamera;
+let camera: FakeMap;
 let launcher: RecordingLauncher;
 let controller: NavigationController;
 
@@ -64,7 +68,7 @@ const storedPlace = () => {
 };
 const settle = () => vi.advanceTimersByTimeAsync(0);
 /** Lets a glide run to its end, and the camera move that follows it. */
-const glideDone = () => frames.run(520);
+const glideDone = () => frames.run(1040);
 
 function build(attach = true): NavigationController {
   registry.lazyPut(
@@ -94,7 +98,7 @@ beforeEach(async () => {
   ]);
   tracking = new FakeUseCase(async () => answerAt(35.7, 51.4));
   frames = new ManualFrames();
-  camera = new FakeCamera();
+  camera = new FakeMap();
   launcher = new RecordingLauncher();
 });
 
@@ -131,10 +135,13 @@ describe('NavigationController', () => {
     const half = controller.markerPosition;
     expect(half.lat).toBeGreaterThan(29.4519 + (35.7 - 29.4519) / 2);
     expect(half.lat).toBeLessThan(35.7);
-    expect(camera.moves).toEqual([]);
+    expect(camera.at).toEqual({ lat: 29.4519, lng: 60.8842, zoom: 16, rotation: 0.4 });
     frames.frame(250);
     expect(controller.markerPosition).toEqual({ lat: 35.7, lng: 51.4 });
-    expect(camera.moves).toEqual([{ center: { lat: 35.7, lng: 51.4 }, zoom: 16 }]);
+    // The camera starts once the marker has arrived, and ends north up.
+    expect(frames.pending).toBe(1);
+    frames.run(500);
+    expect(camera.at).toEqual({ lat: 35.7, lng: 51.4, zoom: 16, rotation: 0 });
     expect(frames.pending).toBe(0);
   });
 
@@ -150,20 +157,21 @@ describe('NavigationController', () => {
     expect(list.calls).toBe(1);
     expect(controller.isLoading).toBe(false);
     glideDone();
-    expect(camera.moves.at(-1)).toEqual({ center: { lat: 35.71, lng: 51.41 }, zoom: 12 });
+    expect(camera.at).toEqual({ lat: 35.71, lng: 51.41, zoom: 12, rotation: 0 });
 
     controller.toggleLock();
     expect(controller.mapLocked).toBe(false);
-    const moves = camera.moves.length;
+    camera.current = { centre: { lat: 30.5, lng: 50.5 }, zoom: 14, rotation: 0.2 };
     tracking.answer = async () => answerAt(35.72, 51.42);
     await vi.advanceTimersByTimeAsync(11_000);
     glideDone();
     expect(controller.markerPosition).toEqual({ lat: 35.72, lng: 51.42 });
     expect(controller.trail).toHaveLength(3);
-    expect(camera.moves).toHaveLength(moves);
+    expect(camera.at).toEqual({ lat: 30.5, lng: 50.5, zoom: 14, rotation: 0.2 });
 
     controller.toggleLock();
-    expect(camera.moves.at(-1)).toEqual({ center: { lat: 35.72, lng: 51.42 }, zoom: 16 });
+    frames.run(520);
+    expect(camera.at).toEqual({ lat: 35.72, lng: 51.42, zoom: 16, rotation: 0 });
   });
 
   it('shows the no-device error without asking for tracking, and stops the poll', async () => {
@@ -299,15 +307,17 @@ describe('NavigationController', () => {
   });
 
   it('keeps zoom steps within 5 to 20, north up', () => {
-    camera.current = { center: { lat: 1.5, lng: 2.5 }, zoom: 20, rotation: 1 };
+    camera.current = { centre: { lat: 1.5, lng: 2.5 }, zoom: 20, rotation: 1 };
     controller.moveToZoom(1);
-    expect(camera.moves.at(-1)).toEqual({ center: { lat: 1.5, lng: 2.5 }, zoom: 20 });
-    expect(camera.current.rotation).toBe(0);
+    frames.run(520);
+    expect(camera.at).toEqual({ lat: 1.5, lng: 2.5, zoom: 20, rotation: 0 });
     camera.current = { ...camera.current, zoom: 5 };
     controller.moveToZoom(-1);
-    expect(camera.moves.at(-1)?.zoom).toBe(5);
+    frames.run(520);
+    expect(camera.at.zoom).toBe(5);
     controller.moveToZoom(1);
-    expect(camera.moves.at(-1)?.zoom).toBe(6);
+    frames.run(520);
+    expect(camera.at.zoom).toBe(6);
   });
 
   it('starts a new glide from where the marker stands, and stops every move at close', async () => {
@@ -318,11 +328,11 @@ describe('NavigationController', () => {
     await vi.advanceTimersByTimeAsync(11_000);
     frames.frame(1);
     expect(controller.markerPosition.lat).toBeCloseTo(between.lat, 3);
-    frames.frame(100);
-    const cancels = camera.cancels;
+    frames.run(500);
+    // The glide has ended and the camera follows: close stops both.
+    expect(controller.mapController.isMoving).toBe(true);
     Controller.close(controller);
     expect(frames.pending).toBe(0);
-    expect(camera.cancels).toBeGreaterThan(cancels);
     expect(controller.pulsing).toBe(false);
   });
 
@@ -351,11 +361,10 @@ describe('NavigationController start', () => {
     ['garbled text', '{"lat": ', defaultPosition],
     ['a place without lng', '{"lat": 35.5}', defaultPosition],
     ['lat as text', '{"lat": "35.5", "lng": 51.25}', defaultPosition],
-  ])('places the marker and the camera by %s', (_, stored, expected) => {
+  ])('places the marker by %s', (_, stored, expected) => {
     if (stored !== null) store.preferences?.set('_Key.latestPos', stored);
     controller = build(false);
     expect(controller.markerPosition).toEqual(expected);
-    expect(controller.mapController.state.center).toEqual(expected);
   });
 
   it('opens the stored place of the default device before any answer', async () => {

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { LatLng } from '../../../app/components/map/geo';
+import { fastOutSlowIn, MapCamera, type FrameSource } from '../../../app/components/map/map_camera';
 import { AppException } from '../../../app/core/errors/app_exception';
 import type { NoParamUseCase } from '../../../app/core/usecases/no_param_use_case';
 import type { ParamUseCase } from '../../../app/core/usecases/param_use_case';
 import { LocalStorageService } from '../../../app/services/local_storage_service';
-import type { LatLng } from '../../../app/types/lat_lng';
 import { log } from '../../../app/util/log';
 import type { DeviceMinorListModel } from '../../../data/models/device_minor_list_model';
 import { LatestPosModel } from '../../../data/models/latest_pos_model';
@@ -13,31 +14,34 @@ import { NavigationRepositorIml } from '../../../data/repositories/navigation_re
 import { FetchDeviceMinorListUsecase } from '../../../domain/usecases/device/fetch_device_minor_list_usecase';
 import { FetchNavigationInfoUsecase } from '../../../domain/usecases/navigation/fetch_navigation_info_usecase';
 import { Controller } from '../../../platform/controller';
-import {
-  animationFrames,
-  fastOutSlowIn,
-  tween,
-  type FrameClock,
-  type Tween,
-} from '../../../platform/frame_clock';
 import { LauncherPort } from '../../../platform/ports/launcher_port';
 import { registry } from '../../../platform/registry';
 import { LivePoller } from '../common/live_poller';
 import type { RequestScope } from '../common/request_failure';
 import { geoLink } from './geo_link';
-import { defaultZoom, MapCamera } from './map_camera';
+import { tween, type Tween } from './tween';
 
 /** Where the marker stands before any position is known. */
 export const defaultPosition: LatLng = { lat: 29.4519, lng: 60.8842 };
 /** How long the marker glides to a new position. */
 export const markerGlideMs = 500;
+/** The zoom the vehicle is shown at, and the map's limits. */
+export const defaultZoom = 16;
+export const minZoom = 5;
+export const maxZoom = 20;
+
+const browserFrames: FrameSource = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle),
+  now: () => performance.now(),
+};
 
 /** What the live map asks the server and the platform; tests give fakes. */
 export interface NavigationDeps {
   fetchNavigationInfoUsecase: ParamUseCase<NavigationModel, string>;
   fetchDeviceMinorListUsecase: NoParamUseCase<DeviceMinorListModel[]>;
   launcher: () => LauncherPort;
-  frames: FrameClock;
+  frames: FrameSource;
 }
 
 export function defaultNavigationDeps(): NavigationDeps {
@@ -45,7 +49,7 @@ export function defaultNavigationDeps(): NavigationDeps {
     fetchNavigationInfoUsecase: new FetchNavigationInfoUsecase(new NavigationRepositorIml()),
     fetchDeviceMinorListUsecase: new FetchDeviceMinorListUsecase(new DeviceRepositoryIml()),
     launcher: () => registry.find(LauncherPort),
-    frames: animationFrames,
+    frames: browserFrames,
   };
 }
 
@@ -84,7 +88,7 @@ export class NavigationController extends Controller {
   constructor(deps: Partial<NavigationDeps> = {}) {
     super();
     this.deps = { ...defaultNavigationDeps(), ...deps };
-    this.mapController = new MapCamera(defaultPosition);
+    this.mapController = new MapCamera(this.deps.frames);
     this.poller = new LivePoller(this, {
       fetches: {
         first: (scope, deviceId) => this.track(scope, deviceId, true),
@@ -117,10 +121,8 @@ export class NavigationController extends Controller {
 
   override onInit(): void {
     const stored = this.storedPosition();
-    if (stored) {
-      this.setMarker(stored);
-      this.mapController.moveTo(stored, defaultZoom);
-    }
+    // The map opens where the marker stands.
+    if (stored) this.setMarker(stored);
     runInAction(() => (this.pulsing = true));
   }
 
@@ -167,20 +169,20 @@ export class NavigationController extends Controller {
     this.tileRefresh += 1;
   }
 
-  /** The camera to the marker at the current zoom. */
+  /** The camera to the marker at the current zoom, north up. */
   moveToPosition(): void {
-    this.mapController.moveTo(this.markerPosition, this.mapController.state.zoom);
+    const zoom = this.mapController.state?.zoom;
+    if (zoom !== undefined) this.mapController.animateTo({ centre: this.markerPosition, zoom });
   }
 
-  /** The camera to the marker at zoom 16. */
+  /** The camera to the marker at zoom 16, north up. */
   moveToPositionWithDefaultZoom(): void {
-    this.mapController.moveTo(this.markerPosition, defaultZoom);
+    this.mapController.animateTo({ centre: this.markerPosition, zoom: defaultZoom });
   }
 
-  /** The camera one zoom step in (+1) or out (-1), kept within the map's limits. */
+  /** The camera one zoom step in (+1) or out (-1), kept within the map's limits, north up. */
   moveToZoom(step: number): void {
-    const { center, zoom } = this.mapController.state;
-    this.mapController.moveTo(center, zoom + step);
+    this.mapController.zoomBy(step);
   }
 
   /**

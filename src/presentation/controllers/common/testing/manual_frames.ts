@@ -1,7 +1,7 @@
-import type { FrameClock } from '../frame_clock';
+import type { FrameSource } from '../../../../app/components/map/map_camera';
 
 /** Frames that come only when a test says so, at the times it gives. */
-export class ManualFrames implements FrameClock {
+export class ManualFrames implements FrameSource {
   time = 0;
   #next = 1;
   readonly #waiting = new Map<number, (time: number) => void>();
