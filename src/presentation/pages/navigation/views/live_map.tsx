@@ -67,7 +67,7 @@ function Vehicle({ controller }: Props) {
   );
 }
 
-/** Where the camera came to rest, on the map's box, for the browser tests to read. */
+/** Where the camera came to rest and whether the tiles are drawn, on the map's box, for the browser tests to read. */
 function CameraReadout() {
   const { map } = useMapContext();
   useEffect(() => {
@@ -81,9 +81,18 @@ function CameraReadout() {
       element.dataset.zoom = String(view.getZoom());
       element.dataset.rotation = String(view.getRotation());
     };
+    // Every tile asked for has come (or failed) and is drawn.
+    const drawn = () => {
+      const element = map.getTargetElement();
+      if (element) element.dataset.rendered = 'true';
+    };
     write();
-    const key = map.on('moveend', write);
-    return () => map.un('moveend', key.listener);
+    const moved = map.on('moveend', write);
+    const rendered = map.on('rendercomplete', drawn);
+    return () => {
+      map.un('moveend', moved.listener);
+      map.un('rendercomplete', rendered.listener);
+    };
   }, [map]);
   return null;
 }
