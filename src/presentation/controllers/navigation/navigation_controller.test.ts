@@ -213,6 +213,21 @@ describe('NavigationController', () => {
     expect([controller.hasError, controller.trail.length]).toEqual([false, 2]);
   });
 
+  it('after a failed start a tick runs the start again without the loading look, never with an empty device id', async () => {
+    list.answer = () => Promise.reject(new FetchDataException('خطای سرور'));
+    await shown();
+    expect([controller.isLoading, controller.hasError, tracking.calls]).toEqual([false, true, []]);
+    list.answer = async () => [new DeviceMinorListModel({ id: 12, name: 'پژو 206 سفید', isDefault: true })];
+    const answer = deferred<NavigationModel>();
+    tracking.answer = () => answer.promise;
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect([list.calls, tracking.calls]).toEqual([2, ['12']]);
+    expect(controller.isLoading).toBe(false);
+    answer.resolve(answerAt(35.7, 51.4));
+    await settle();
+    expect([controller.hasError, controller.trail.length]).toEqual([false, 1]);
+  });
+
   it('shows an unreadable first answer as the communication error', async () => {
     tracking.answer = () => Promise.reject(new FormatError('lat', 'not a number'));
     await shown();
