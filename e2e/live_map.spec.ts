@@ -52,6 +52,46 @@ async function nextTick(page: Page): Promise<void> {
   await page.clock.fastForward(11_000);
 }
 
+/**
+ * The pixels of the dots' colour (0xFF414BB2) on the map's canvases: whether they form one dot of
+ * 10 px and stand at the map's centre.
+ */
+async function dotPixels(page: Page): Promise<{ count: number; nearCentre: boolean; oneDot: boolean }> {
+  return mapBox(page).evaluate((box) => {
+    let count = 0;
+    let sumX = 0;
+    let sumY = 0;
+    let width = 0;
+    let height = 0;
+    for (const canvas of box.querySelectorAll('canvas')) {
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0) continue;
+      let data: Uint8ClampedArray;
+      try {
+        ({ data } = context.getImageData(0, 0, canvas.width, canvas.height));
+      } catch {
+        // The tiles' canvas holds images of the tile host: it cannot be read, and has no dots.
+        continue;
+      }
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i] === 65 && data[i + 1] === 75 && data[i + 2] === 178 && data[i + 3] === 255) {
+          const pixel = i / 4;
+          count += 1;
+          sumX += (pixel % canvas.width) / canvas.width;
+          sumY += Math.floor(pixel / canvas.width) / canvas.height;
+          width = canvas.width;
+          height = canvas.height;
+        }
+      }
+    }
+    const ratio = (width * height) / (box.clientWidth * box.clientHeight || 1);
+    const area = count / ratio;
+    const centre = count > 0 && Math.abs(sumX / count - 0.5) < 0.02 && Math.abs(sumY / count - 0.5) < 0.02;
+    // A 10 px disc covers about 78 px; two would cover twice as many.
+    return { count, nearCentre: centre, oneDot: area > 40 && area < 110 };
+  });
+}
+
 /** A picture of the screen once the map has drawn its tiles and the marker stands on it. */
 async function snapshot(page: Page, name: string): Promise<void> {
   await expect(mapBox(page)).toHaveAttribute('data-rendered', 'true');
@@ -109,6 +149,9 @@ test('the loading bubble at the default point, then device 12, a dot per new poi
   await nextTick(page);
   await expect(mapBox(page)).toHaveAttribute('data-trail-points', '2');
   expect((await trackingRequests(request)).map(deviceIdOf)).toEqual(['12', '12']);
+  // Once the camera has come to the vehicle, one dot stands on the second point, at the centre.
+  await page.waitForTimeout(1200);
+  expect(await dotPixels(page)).toEqual({ count: expect.any(Number), nearCentre: true, oneDot: true });
 
   expect(tiles.length).toBeGreaterThan(0);
   expect(tiles.every((url) => url.endsWith('refresh=0'))).toBe(true);
