@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
@@ -57,6 +57,7 @@ beforeEach(async () => {
       new NavigationController({
         fetchDeviceMinorListUsecase: new FakeNoParamUseCase(async () => [
           new DeviceMinorListModel({ id: 12, name: 'پژو 206 سفید', isDefault: true }),
+          new DeviceMinorListModel({ id: 13, name: 'کرولا مشکی', isDefault: false }),
         ]),
         fetchNavigationInfoUsecase: tracking,
         frames,
@@ -138,5 +139,18 @@ describe('NavigationPage', () => {
     fireEvent.click(screen.getByTestId('map-reload'));
     fireEvent.click(screen.getByTestId('map-reload'));
     expect(controller.tileRefresh).toBe(2);
+  });
+
+  it('picks a device in the selector, which shows the device shown and the default one after a focus loss', async () => {
+    await show();
+    const field = () => within(screen.getByTestId('device-selector')).getAllByRole('button')[0]!;
+    expect(field().textContent).toBe('پژو ۲۰۶ سفید');
+    fireEvent.click(field());
+    fireEvent.click(screen.getByRole('option', { name: 'کرولا مشکی' }));
+    await settle();
+    expect(field().textContent).toBe('کرولا مشکی');
+    expect(tracking.calls).toEqual(['12', '13']);
+    act(() => controller.onFocusLost());
+    expect(field().textContent).toBe('پژو ۲۰۶ سفید');
   });
 });
