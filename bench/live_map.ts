@@ -154,15 +154,15 @@ export async function measureLiveMapLongRun(
     await page.clock.runFor(glideMs + cameraMs + 100);
     const figures: RunFigures = { 'heap.liveMapGrowth': mib((await heapAfterGc(cdp)) - firstHeap) };
 
-    // One poll on the real clock: the next tick comes within its period.
+    // One poll on the real clock: the next tick comes within its period. The window opens once the
+    // clock runs, so that the clock's own catching up is not taken for the poll's work.
+    await page.clock.resume();
     const windowStart = await page.evaluate(() => performance.mark('live poll').startTime);
-    const recorded = page.evaluate(
+    const { times, grewAt } = await page.evaluate(
       ({ ms, box }) =>
         window.__benchFrames?.record(ms, box) ?? Promise.reject(new Error('no frame recorder')),
       { ms: pollMs + 2 * (glideMs + cameraMs), box: liveMapBox },
     );
-    await page.clock.resume();
-    const { times, grewAt } = await recorded;
     if (Number.isNaN(grewAt)) throw new Error('no poll came on the real clock');
     figures['frames.markerGlide.longestMs'] = longestInterval(times, grewAt, grewAt + glideMs);
     figures['frames.cameraMove.longestMs'] = longestInterval(

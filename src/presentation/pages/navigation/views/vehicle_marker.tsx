@@ -84,7 +84,8 @@ const StatusBubble = observer(function StatusBubble({ controller }: { controller
           </div>
         )}
       </div>
-      <TriangleClipper width={30} height={10} color={color} />
+      {/* Above the pulsing halo, which grows into it. */}
+      <TriangleClipper width={30} height={10} color={color} style={{ position: 'relative', zIndex: 1 }} />
     </>
   );
 });
