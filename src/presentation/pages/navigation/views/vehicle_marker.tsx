@@ -8,7 +8,7 @@ import { ConnectionType } from '../../../../app/types/connection_type';
 import { LtrText } from '../../../../app/util/ltr_text';
 import { toPersianDigits } from '../../../../app/util/persian_text';
 import type { NavigationController } from '../../../controllers/navigation/navigation_controller';
-import { shownDate } from '../../monitoring/monitoring_view_state';
+import { shownDate } from '../../../../app/util/shown_date';
 import { drivingWords, vehicleLook } from '../navigation_view_state';
 import { navigationGlyphs } from './navigation_glyphs';
 import styles from './vehicle_marker.module.css';
