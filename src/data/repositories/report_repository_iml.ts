@@ -7,6 +7,6 @@ import { listOf } from './answer_reader';
 export class ReportRepositoryIml implements ReportRepository {
   async fetchRoutesReport(params: RoutesReportEnt): Promise<RoutesReportModel[]> {
     const answer = await new FetchRouteReportsAPI(params).request();
-    return listOf(answer, 'payload', RoutesReportModel.fromJson);
+    return listOf(answer, 'payload', RoutesReportModel.fromRouteJson);
   }
 }

@@ -1,0 +1,40 @@
+import { centringOffset, linear, type StripScroll } from './strip_scroller';
+
+export const timeSlotWidth = 80;
+export const timeSlotHeight = 45;
+
+/** What a time strip's own state offers the controller that scrolls it. */
+export interface TimeStripState {
+  /** The selected slot, in minutes of the day. */
+  currentTime: number;
+  readonly scroll: StripScroll;
+  readonly screenWidth: () => number;
+}
+
+/** The offset that brings slot `minutes` to the strip's centre line. */
+export function timeOffset(minutes: number, screenWidth: number): number {
+  const slot = Math.trunc(Math.trunc(minutes) / 30);
+  return centringOffset(slot * timeSlotWidth, timeSlotWidth, screenWidth);
+}
+
+/** Scrolls a half-hour strip and sets its selection; with no strip attached, does nothing. */
+export class TimerPickerController2 {
+  state: TimeStripState | null = null;
+
+  /** Scrolls to `minutes` in 500 ms, linear; the selection stays. */
+  animateToTime(minutes: number): void {
+    const state = this.state;
+    state?.scroll.scrollTo(timeOffset(minutes, state.screenWidth()), 500, linear);
+  }
+
+  /** The same scroll, then selects `minutes`; the strip shows it at its next redraw. */
+  setTimeAndAnimate(minutes: number): void {
+    if (!this.state) return;
+    this.animateToTime(minutes);
+    this.state.currentTime = minutes;
+  }
+
+  animateToSelection(): void {
+    if (this.state) this.animateToTime(this.state.currentTime);
+  }
+}
