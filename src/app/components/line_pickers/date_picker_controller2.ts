@@ -17,6 +17,14 @@ export interface DateStripState {
 export class DatePickerController2 {
   state: DateStripState | null = null;
 
+  /** Called by the strip when it mounts; returns the detach step for its unmount. */
+  attach(state: DateStripState): () => void {
+    this.state = state;
+    return () => {
+      if (this.state === state) this.state = null;
+    };
+  }
+
   animateToSelection(): void {
     const state = this.state;
     if (!state) return;

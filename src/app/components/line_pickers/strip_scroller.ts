@@ -21,6 +21,12 @@ export class StripScroller implements StripScroll {
     element.addEventListener('wheel', this.cancel, { passive: true });
   }
 
+  /** Calls `listener` after every scroll of the strip; returns its removal. */
+  onScroll(listener: () => void): () => void {
+    this.element.addEventListener('scroll', listener, { passive: true });
+    return () => this.element.removeEventListener('scroll', listener);
+  }
+
   offset(): number {
     return Math.abs(this.element.scrollLeft);
   }

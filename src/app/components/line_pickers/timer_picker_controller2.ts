@@ -21,6 +21,14 @@ export function timeOffset(minutes: number, screenWidth: number): number {
 export class TimerPickerController2 {
   state: TimeStripState | null = null;
 
+  /** Called by the strip when it mounts; returns the detach step for its unmount. */
+  attach(state: TimeStripState): () => void {
+    this.state = state;
+    return () => {
+      if (this.state === state) this.state = null;
+    };
+  }
+
   /** Scrolls to `minutes` in 500 ms, linear; the selection stays. */
   animateToTime(minutes: number): void {
     const state = this.state;

@@ -1,4 +1,4 @@
-import BezierEasing from 'bezier-easing';
+import { fastOutSlowIn } from '../../util/easing';
 import { fitPath, type GeoPath, type LatLng } from './geo';
 
 /** Where the camera stands: centre, zoom and rotation (radians, 0 = north up). */
@@ -31,8 +31,7 @@ const browserFrames: FrameSource = {
   now: () => performance.now(),
 };
 
-/** The standard fast-out-slow-in curve, cubic Bézier (0.4, 0) (0.2, 1). */
-export const fastOutSlowIn = BezierEasing(0.4, 0, 0.2, 1);
+export { fastOutSlowIn };
 
 /** A camera move: target centre and zoom; rotation defaults to north up, `keep` leaves it. */
 export interface CameraTarget {

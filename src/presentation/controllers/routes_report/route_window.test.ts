@@ -2,14 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { systemClock } from '../../../app/util/clock';
 import { addJalaliDays, jalaliOf } from '../../../app/util/jalali_date';
 import { Utils } from '../../../app/util/utils';
-import {
-  ceilSlot,
-  disabledEndSlots,
-  disabledStartSlots,
-  floorSlot,
-  slotLabel,
-  windowTexts,
-} from './route_window';
+import { ceilSlot, disabledEndSlots, disabledStartSlots, floorSlot, windowTexts } from './route_window';
+import { slotLabel } from '../../../app/components/line_pickers/slot_label';
 
 const at = (moment: Date) => Utils.setClock({ now: () => moment });
 const range = (first: number, last: number) =>

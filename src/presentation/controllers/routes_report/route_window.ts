@@ -1,3 +1,4 @@
+import { slotLabel } from '../../../app/components/line_pickers/slot_label';
 import { Utils } from '../../../app/util/utils';
 import { addJalaliDays, isSameJalaliDay, jalaliOf, type JalaliDate } from '../../../app/util/jalali_date';
 
@@ -10,13 +11,6 @@ export const slotMinutes = 30;
 export const dayMinutes = 24 * 60;
 /** The last start slot, 23:30. */
 export const lastStartSlot = dayMinutes - slotMinutes;
-
-const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-/** A slot as "HH:mm"; the end of the day reads "24:00". */
-export function slotLabel(minutes: number): string {
-  return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
-}
 
 /** Wall-clock milliseconds of `moment` counted from 00:00 of the present local day. */
 function msOfToday(moment: Date): number {
