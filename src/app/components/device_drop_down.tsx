@@ -10,8 +10,10 @@ interface DeviceDropDownProps {
   devices: readonly DeviceMinorListModel[];
   /** The name shown as the current choice. */
   selectedName: string;
-  /** Gets the picked device's name as stored. */
-  onChanged: (name: string) => void;
+  /** The id of the current choice, when the caller knows it: that entry is shown and marked. */
+  selectedId?: number;
+  /** Gets the picked device's name as stored, and its id. */
+  onChanged: (name: string, id: number | undefined) => void;
   /** The field's outer margins, which differ between the screens' selector and the live tabs'. */
   className: string;
   arrowSize: number;
@@ -22,18 +24,30 @@ interface DeviceDropDownProps {
 export function DeviceDropDown({
   devices,
   selectedName,
+  selectedId,
   onChanged,
   className,
   arrowSize,
   arrowColor,
 }: DeviceDropDownProps) {
   const [open, setOpen] = useState(false);
+  // The user's pick stays shown while the caller's name stays the same, as an entry (by its index),
+  // so that of two devices with one name the second stays marked.
+  const [pickedIndex, setPickedIndex] = useState<{ index: number; givenName: string } | null>(null);
   const menuId = useId();
-  const current = devices.findIndex((device) => device.name === selectedName);
+  const current =
+    selectedId !== undefined
+      ? devices.findIndex((device) => device.id === selectedId)
+      : pickedIndex && pickedIndex.givenName === selectedName && devices[pickedIndex.index]
+        ? pickedIndex.index
+        : devices.findIndex((device) => device.name === selectedName);
+  const shownName = devices[current]?.name ?? selectedName;
 
-  const pick = (name: string) => {
+  const pick = (index: number) => {
+    const device = devices[index];
     setOpen(false);
-    onChanged(name);
+    setPickedIndex({ index, givenName: selectedName });
+    onChanged(device?.name ?? '', device?.id);
   };
 
   return (
@@ -51,7 +65,7 @@ export function DeviceDropDown({
       >
         <AutoSizeText
           className={styles.value}
-          text={toPersianDigits(selectedName)}
+          text={toPersianDigits(shownName)}
           fontSize={12}
           minFontSize={9}
           style={{ textAlign: 'center' }}
@@ -71,9 +85,9 @@ export function DeviceDropDown({
                   aria-selected={index === current}
                   tabIndex={0}
                   className={styles.item}
-                  onClick={() => pick(name)}
+                  onClick={() => pick(index)}
                   onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') pick(name);
+                    if (event.key === 'Enter' || event.key === ' ') pick(index);
                     if (event.key === 'Escape') setOpen(false);
                   }}
                 >

@@ -34,25 +34,51 @@ const options = () => screen.getAllByRole('option').map((option) => option.textC
 
 describe('DeviceSelectorDialog', () => {
   it('lists the stored devices in order, digits in Persian, and passes the stored name on', () => {
-    const onChanged = vi.fn<(name: string) => void>();
+    const onChanged = vi.fn<(name: string, id: number | undefined) => void>();
     render(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />);
     expect(screen.getByRole('button').textContent).toBe('پژو ۲۰۶ سفید');
     openMenu();
     expect(options()).toEqual(['پژو ۲۰۶ سفید', 'کرولا مشکی', 'کرولا مشکی']);
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('پژو ۲۰۶ سفید');
     fireEvent.click(screen.getAllByRole('option')[0]!);
-    expect(onChanged).toHaveBeenLastCalledWith('پژو 206 سفید');
+    expect(onChanged).toHaveBeenLastCalledWith('پژو 206 سفید', 12);
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
-  it('passes the same name for two devices of one name', () => {
-    const onChanged = vi.fn<(name: string) => void>();
-    render(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />);
+  it('passes the same name but each its own id for two devices of one name, marking the one picked', () => {
+    const onChanged = vi.fn<(name: string, id: number | undefined) => void>();
+    const { rerender } = render(
+      <DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />,
+    );
     for (const index of [1, 2]) {
       openMenu();
       fireEvent.click(screen.getAllByRole('option')[index]!);
     }
-    expect(onChanged.mock.calls).toEqual([['کرولا مشکی'], ['کرولا مشکی']]);
+    expect(onChanged.mock.calls).toEqual([
+      ['کرولا مشکی', 13],
+      ['کرولا مشکی', 14],
+    ]);
+    rerender(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />);
+    openMenu();
+    expect(screen.getAllByRole('option').map((option) => option.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
+  });
+
+  it('shows and marks the entry whose id its caller gives', () => {
+    render(
+      <DeviceSelectorDialog
+        selectedName="پژو 206 سفید"
+        selectedId={14}
+        withAll={false}
+        onChanged={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button').textContent).toBe('کرولا مشکی');
+    openMenu();
+    expect(screen.getAllByRole('option')[2]?.getAttribute('aria-selected')).toBe('true');
   });
 
   it('puts the entry for all devices first at every build, never into the list it reads', () => {

@@ -13,8 +13,10 @@ interface DeviceSelectorDialogProps {
   selectedName: string;
   /** Puts the entry for all devices before the devices. */
   withAll: boolean;
-  /** Gets the picked device's name as stored; callers find the device by it. */
-  onChanged: (name: string) => void;
+  /** Marks the entry of this id, when the caller knows its device's id. */
+  selectedId?: number;
+  /** Gets the picked device's name as stored and its id (0 for the entry for all devices). */
+  onChanged: (name: string, id: number | undefined) => void;
 }
 
 /**
@@ -34,6 +36,7 @@ function listedDevices(withAll: boolean): readonly DeviceMinorListModel[] {
  */
 export const DeviceSelectorDialog = observer(function DeviceSelectorDialog({
   selectedName,
+  selectedId,
   withAll,
   onChanged,
 }: DeviceSelectorDialogProps) {
@@ -41,6 +44,7 @@ export const DeviceSelectorDialog = observer(function DeviceSelectorDialog({
     <DeviceDropDown
       devices={listedDevices(withAll)}
       selectedName={selectedName}
+      selectedId={selectedId}
       onChanged={onChanged}
       className={styles.screenSelector ?? ''}
       arrowSize={20}

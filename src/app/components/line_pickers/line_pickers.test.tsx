@@ -56,14 +56,14 @@ describe('strip offsets', () => {
 });
 
 describe('TimerPickerController2', () => {
-  it('scrolls without a selection change, or sets it, and does nothing unattached', () => {
+  it('scrolls without a selection change, or sets it; unattached it keeps the last scroll for the strip', () => {
     const controller = new TimerPickerController2();
+    controller.animateToTime(300);
     controller.animateToTime(600);
-    controller.setTimeAndAnimate(600);
+    controller.setTimeAndAnimate(900);
     const { offsets, scroll } = recording();
     const state = { currentTime: 90, scroll, screenWidth: () => 360 };
     const detach = controller.attach(state);
-    controller.animateToTime(600);
     expect(state.currentTime).toBe(90);
     controller.setTimeAndAnimate(720);
     expect(state.currentTime).toBe(720);

@@ -17,13 +17,20 @@ export function timeOffset(minutes: number, screenWidth: number): number {
   return centringOffset(slot * timeSlotWidth, timeSlotWidth, screenWidth);
 }
 
-/** Scrolls a half-hour strip and sets its selection; with no strip attached, does nothing. */
+/**
+ * Scrolls a half-hour strip and sets its selection; with no strip attached, it only remembers the
+ * last scroll asked for, which the strip makes when it attaches (its owner may ask before the strip
+ * has mounted).
+ */
 export class TimerPickerController2 {
   state: TimeStripState | null = null;
+  private pending: number | null = null;
 
   /** Called by the strip when it mounts; returns the detach step for its unmount. */
   attach(state: TimeStripState): () => void {
     this.state = state;
+    if (this.pending !== null) this.animateToTime(this.pending);
+    this.pending = null;
     return () => {
       if (this.state === state) this.state = null;
     };
@@ -32,7 +39,8 @@ export class TimerPickerController2 {
   /** Scrolls to `minutes` in 500 ms, linear; the selection stays. */
   animateToTime(minutes: number): void {
     const state = this.state;
-    state?.scroll.scrollTo(timeOffset(minutes, state.screenWidth()), 500, linear);
+    if (state) state.scroll.scrollTo(timeOffset(minutes, state.screenWidth()), 500, linear);
+    else this.pending = minutes;
   }
 
   /** The same scroll, then selects `minutes`; the strip shows it at its next redraw. */

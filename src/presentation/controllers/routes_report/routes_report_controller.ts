@@ -221,8 +221,12 @@ export class RoutesReportController extends Controller {
     if (state) this.animatedMapMove(state.centre, state.zoom + step);
   }
 
-  /** The one camera move: 500 ms, fast-out-slow-in, back to north up; it replaces a running move. */
+  /**
+   * The one camera move: 500 ms, fast-out-slow-in, back to north up; it replaces a running move.
+   * Like every change of the camera it hides the bubble, also when the camera stands there already.
+   */
   private animatedMapMove(centre: { lat: number; lng: number }, zoom: number): void {
+    this.selectPoint(null);
     this.mapController.animateTo({ centre, zoom, rotation: 0 });
   }
 
