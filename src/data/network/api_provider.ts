@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { FetchDataException } from '../../app/core/errors/fetch_data_exception';
-import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../models/json';
-import { NestingError } from '../models/nesting_error';
+import type { JsonObject } from '../models/json';
 import { logAnswer } from './answer_log';
+import { decodeAnswer } from './answer_text';
 import type { APIRequestRepresentable } from './api_request_representable';
 import { exceptionForFailure, unknownError } from './failure_mapping';
 
@@ -42,6 +42,22 @@ export class APIProvider {
    * the caller as it is; everything that goes wrong on the way or on the server is an `AppException`.
    */
   async request(api: APIRequestRepresentable): Promise<JsonObject> {
+    const { url, status, text } = await this.post(api);
+    const answer = decodeAnswer(text);
+    logAnswer(new URL(url).pathname, status, answer);
+    return answer;
+  }
+
+  /**
+   * Posts `api` and hands its answer's text to `decode`, for an answer too large to decode on the
+   * page's thread; `decode` raises what `request` would for text that is no answer.
+   */
+  async requestDecoded<T>(api: APIRequestRepresentable, decode: (text: string) => Promise<T>): Promise<T> {
+    const { text } = await this.post(api);
+    return decode(text);
+  }
+
+  private async post(api: APIRequestRepresentable): Promise<{ url: string; status: number; text: string }> {
     // Taken per request, so that overlapping requests each keep their own timeout.
     const timeout = api.customTimeout * this.millisecondsPerSecond;
     const url = api.url;
@@ -53,21 +69,7 @@ export class APIProvider {
     } catch (failure) {
       throw exceptionForFailure(failure);
     }
-    return this.returnResponse(url, response);
-  }
-
-  private returnResponse(url: string, response: AxiosResponse<unknown>): JsonObject {
-    let answer: JsonValue;
-    try {
-      answer = typeof response.data === 'string' ? decodeJson(response.data) : null;
-    } catch (error) {
-      // JSON nested too deep is an answer of a shape no model reads; text that is not JSON is no answer.
-      if (error instanceof NestingError) throw error;
-      throw new FetchDataException(unknownError);
-    }
-    // The repositories read keys of the answer: anything but an object is no answer of this server.
-    if (!isJsonObject(answer)) throw new FetchDataException(unknownError);
-    logAnswer(new URL(url).pathname, response.status, answer);
-    return answer;
+    if (typeof response.data !== 'string') throw new FetchDataException(unknownError);
+    return { url, status: response.status, text: response.data };
   }
 }

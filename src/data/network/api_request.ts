@@ -44,4 +44,9 @@ export abstract class APIRequest implements APIRequestRepresentable {
   request(): Promise<JsonObject> {
     return APIProvider.shared.request(this);
   }
+
+  /** Sends this request and hands the answer's text to `decode` (off the page's thread, say). */
+  requestDecoded<T>(decode: (text: string) => Promise<T>): Promise<T> {
+    return APIProvider.shared.requestDecoded(this, decode);
+  }
 }

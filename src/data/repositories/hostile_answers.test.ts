@@ -228,11 +228,23 @@ describe('answers of a hostile server, through the provider and every repository
       realAnswers.set(current, encodeJson(answer).replace(/"token":"[^"]*"/g, '"token":"made-up-token"'));
       return answer;
     });
+    const originalDecoded = APIProvider.prototype.requestDecoded;
+    const decodedSpy = vi.spyOn(APIProvider.prototype, 'requestDecoded').mockImplementation(function <T>(
+      this: APIProvider,
+      api: APIRequestRepresentable,
+      decode: (text: string) => Promise<T>,
+    ) {
+      return originalDecoded.call(this, api, (text: string) => {
+        realAnswers.set(current, text.replace(/"token":"[^"]*"/g, '"token":"made-up-token"'));
+        return decode(text);
+      });
+    });
     for (const [name, call] of calls) {
       current = name;
       await call();
     }
     spy.mockRestore();
+    decodedSpy.mockRestore();
     expect([...realAnswers.keys()]).toEqual(calls.map(([name]) => name));
   });
 
