@@ -9,6 +9,7 @@ export const stageDefinitions = [
   { key: 'ruler', name: 'fling across the cost ruler', needs: 'start' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
+  { key: 'routeReport', name: 'route report: today and a 50,000-point day', needs: 'signIn' },
 ] as const;
 
 export type StageKey = (typeof stageDefinitions)[number]['key'];
@@ -195,6 +196,48 @@ export const figureDefinitions = [
     unit: 'MiB',
     stage: 'monitoringPolls',
     label: 'JS heap growth over 10 min on monitoring (after GC)',
+  },
+  {
+    key: 'time.routeReportOpen',
+    unit: 'ms',
+    stage: 'routeReport',
+    label: 'tile "مسیر ها" → today’s route drawn and fitted',
+  },
+  {
+    key: 'time.route50k',
+    unit: 'ms',
+    stage: 'routeReport',
+    label: '"اعمال بازه زمانی" on the dense day → 50,000 points drawn, fit ended',
+  },
+  {
+    key: 'longTasks.route50k.maxMs',
+    unit: 'ms',
+    stage: 'routeReport',
+    label: 'longest task: dense day applied, dragged and zoomed twice',
+  },
+  {
+    key: 'heap.route50kExtra',
+    unit: 'MiB',
+    stage: 'routeReport',
+    label: 'JS heap with the dense day on screen, above the dashboard’s (after GC)',
+  },
+  {
+    key: 'heap.routeReportLeft',
+    unit: 'MiB',
+    stage: 'routeReport',
+    label: 'JS heap after closing the route report, above the dashboard’s (after GC)',
+  },
+  {
+    key: 'js.routeReport',
+    unit: 'KiB',
+    stage: 'routeReport',
+    label: 'JS gzipped: loaded on opening the route report',
+  },
+  {
+    key: 'js.mapBeforeRouteReport',
+    unit: 'KiB',
+    stage: 'routeReport',
+    label: 'JS gzipped: map library loaded before the route report opens',
   },
 ] as const satisfies readonly { key: string; unit: string; stage: StageKey | null; label: string }[];
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { FetchDataException } from '../../app/core/errors/fetch_data_exception';
 import type { JsonObject } from '../models/json';
 import { logAnswer } from './answer_log';
@@ -42,22 +42,32 @@ export class APIProvider {
    * the caller as it is; everything that goes wrong on the way or on the server is an `AppException`.
    */
   async request(api: APIRequestRepresentable): Promise<JsonObject> {
-    const { url, status, text } = await this.post(api);
-    const answer = decodeAnswer(text);
-    logAnswer(new URL(url).pathname, status, answer);
+    const { url, response } = await this.post(api, 'text');
+    if (typeof response.data !== 'string') throw new FetchDataException(unknownError);
+    const answer = decodeAnswer(response.data);
+    logAnswer(new URL(url).pathname, response.status, answer);
     return answer;
   }
 
   /**
-   * Posts `api` and hands its answer's text to `decode`, for an answer too large to decode on the
-   * page's thread; `decode` raises what `request` would for text that is no answer.
+   * Posts `api` and hands its answer's bytes to `decode`, for an answer too large to read on the
+   * page's thread (the bytes move to a worker without a copy); `decode` raises what `request` would
+   * for bytes that are no answer.
    */
-  async requestDecoded<T>(api: APIRequestRepresentable, decode: (text: string) => Promise<T>): Promise<T> {
-    const { text } = await this.post(api);
-    return decode(text);
+  async requestDecoded<T>(
+    api: APIRequestRepresentable,
+    decode: (bytes: Uint8Array) => Promise<T>,
+  ): Promise<T> {
+    const { response } = await this.post(api, 'arraybuffer');
+    const bytes = bytesOf(response.data);
+    if (!bytes) throw new FetchDataException(unknownError);
+    return decode(bytes);
   }
 
-  private async post(api: APIRequestRepresentable): Promise<{ url: string; status: number; text: string }> {
+  private async post(
+    api: APIRequestRepresentable,
+    responseType: 'text' | 'arraybuffer',
+  ): Promise<{ url: string; response: AxiosResponse<unknown> }> {
     // Taken per request, so that overlapping requests each keep their own timeout.
     const timeout = api.customTimeout * this.millisecondsPerSecond;
     const url = api.url;
@@ -65,11 +75,21 @@ export class APIProvider {
     const body = api.body;
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.client.post<unknown>(url, body, { headers, timeout });
+      response = await this.client.post<unknown>(url, body, { headers, timeout, responseType });
     } catch (failure) {
+      // A refusal's message is read from its text, whatever form the answer was asked in.
+      const refused = isAxiosError(failure) ? failure.response : undefined;
+      const bytes = refused ? bytesOf(refused.data) : null;
+      if (refused && bytes) refused.data = new TextDecoder().decode(bytes);
       throw exceptionForFailure(failure);
     }
-    if (typeof response.data !== 'string') throw new FetchDataException(unknownError);
-    return { url, status: response.status, text: response.data };
+    return { url, response };
   }
+}
+
+/** The bytes of an answer asked for as an array buffer (the browser's) or a buffer (Node's). */
+function bytesOf(data: unknown): Uint8Array | null {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return null;
 }

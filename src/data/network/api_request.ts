@@ -45,8 +45,8 @@ export abstract class APIRequest implements APIRequestRepresentable {
     return APIProvider.shared.request(this);
   }
 
-  /** Sends this request and hands the answer's text to `decode` (off the page's thread, say). */
-  requestDecoded<T>(decode: (text: string) => Promise<T>): Promise<T> {
+  /** Sends this request and hands the answer's bytes to `decode` (off the page's thread, say). */
+  requestDecoded<T>(decode: (bytes: Uint8Array) => Promise<T>): Promise<T> {
     return APIProvider.shared.requestDecoded(this, decode);
   }
 }

@@ -232,11 +232,12 @@ describe('answers of a hostile server, through the provider and every repository
     const decodedSpy = vi.spyOn(APIProvider.prototype, 'requestDecoded').mockImplementation(function <T>(
       this: APIProvider,
       api: APIRequestRepresentable,
-      decode: (text: string) => Promise<T>,
+      decode: (bytes: Uint8Array) => Promise<T>,
     ) {
-      return originalDecoded.call(this, api, (text: string) => {
+      return originalDecoded.call(this, api, (bytes: Uint8Array) => {
+        const text = new TextDecoder().decode(bytes);
         realAnswers.set(current, text.replace(/"token":"[^"]*"/g, '"token":"made-up-token"'));
-        return decode(text);
+        return decode(bytes);
       });
     });
     for (const [name, call] of calls) {

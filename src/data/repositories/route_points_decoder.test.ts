@@ -31,13 +31,15 @@ describe('route points decoding', () => {
     ['text that is not JSON', '<html>502</html>', FetchDataException, undefined],
     ['JSON that is no object', '[1,2]', FetchDataException, undefined],
   ])('fails for %s, drawing nothing', async (_, text, kind, path) => {
-    const failure: unknown = await decodeRoutePoints(text).catch((error: unknown) => error);
+    const failure: unknown = await decodeRoutePoints(new TextEncoder().encode(text)).catch(
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(kind);
     if (path !== undefined) expect((failure as FormatError).path).toBe(path);
   });
 
   it('rebuilds the models with every field', async () => {
-    const [first] = await decodeRoutePoints(answer(point(7)));
+    const [first] = await decodeRoutePoints(new TextEncoder().encode(answer(point(7))));
     expect(first).toMatchObject({ id: '7', lat: 35.7, lng: 51.4, speed: 7, create: '2024-03-05 07:00:07' });
   });
 });

@@ -28,10 +28,10 @@ class PointsCollector {
  * The points of a route answer, decoded in a worker so that the page stays responsive; where no
  * worker can run (unit tests), on this thread.
  */
-export async function decodeRoutePoints(text: string): Promise<RoutesReportModel[]> {
+export async function decodeRoutePoints(bytes: Uint8Array): Promise<RoutesReportModel[]> {
   const collector = new PointsCollector();
   if (typeof Worker === 'undefined') {
-    for (const message of decoderMessages(text)) collector.take(message);
+    for (const message of decoderMessages(new TextDecoder().decode(bytes))) collector.take(message);
     return collector.points;
   }
   const worker = new Worker(new URL('./route_points_worker.ts', import.meta.url), { type: 'module' });
@@ -39,7 +39,8 @@ export async function decodeRoutePoints(text: string): Promise<RoutesReportModel
     worker.onmessage = (event: MessageEvent<DecoderMessage>) => {
       try {
         if (!collector.take(event.data)) return;
-        resolve(collector.points);
+        // The screen's work on the points starts in a task of its own, after the last batch's copy.
+        setTimeout(() => resolve(collector.points), 0);
       } catch (error) {
         reject(error instanceof Error ? error : new FetchDataException(unknownError));
       }
@@ -49,6 +50,9 @@ export async function decodeRoutePoints(text: string): Promise<RoutesReportModel
       worker.terminate();
       reject(new FetchDataException(unknownError));
     };
-    worker.postMessage(text);
+    // The bytes move to the worker; turning 7 MB into text and copying it would hold the page up.
+    const owned =
+      bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+    worker.postMessage(owned, [owned.buffer]);
   });
 }

@@ -52,6 +52,20 @@ describe('MapCamera', () => {
     expect(map.current.zoom).toBe(expected);
   });
 
+  it('tells the map when a move starts and when it ends or is cancelled', () => {
+    const frames = new ManualFrames();
+    const camera = new MapCamera(frames);
+    const motion: boolean[] = [];
+    const map = Object.assign(new FakeSurface(start), { onMotion: (moving: boolean) => motion.push(moving) });
+    camera.attach(map);
+    camera.zoomBy(1);
+    frames.advance(100);
+    camera.zoomBy(1);
+    frames.advance(500);
+    camera.stop();
+    expect(motion).toEqual([true, false, true, false]);
+  });
+
   it('keeps the rotation when asked to', () => {
     const frames = new ManualFrames();
     const camera = new MapCamera(frames);

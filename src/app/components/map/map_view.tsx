@@ -29,8 +29,13 @@ export interface MapViewProps {
 const longPressMs = 500;
 const longPressSlopPx = 8;
 
+/** The map's surface for its camera; the box says whether a camera move runs ("moving" or "still"). */
 function surfaceOf(map: OlMap, view: View, minZoom: number, maxZoom: number): CameraSurface {
+  const box = map.getTargetElement();
   return {
+    onMotion: (moving) => {
+      if (box) box.dataset.camera = moving ? 'moving' : 'still';
+    },
     read: () => {
       const [lng = 0, lat = 0] = toLonLat(view.getCenter() ?? [0, 0]);
       return { centre: { lat, lng }, zoom: view.getZoom() ?? 0, rotation: view.getRotation() };

@@ -65,6 +65,16 @@ function byCreate(a: RoutesReportModel, b: RoutesReportModel): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/** Whether `points` are in `create` order already (a day's answer usually is): no copy to sort then. */
+function isOrdered(points: readonly RoutesReportModel[]): boolean {
+  for (let i = 1; i < points.length; i++) {
+    const previous = points[i - 1];
+    const point = points[i];
+    if (previous && point && byCreate(previous, point) > 0) return false;
+  }
+  return true;
+}
+
 /**
  * The route report: a device's route between two half-hour slots of one Jalali day, drawn and fitted
  * on the map. The window's slots are minutes of the picked day (start 0 to 1410, end 30 to 1440).
@@ -136,6 +146,12 @@ export class RoutesReportController extends Controller {
 
   override onClose(): void {
     this.mapController.stop();
+    // A day's route is tens of thousands of points: nothing of it stays once the screen is gone.
+    runInAction(() => {
+      this.routePoints = GeoPath.empty;
+      this.routesReportList = [];
+      this.selectedPoint = null;
+    });
   }
 
   /** Fetches the route of the window; every path ends with `isLoading` false. */
@@ -175,7 +191,7 @@ export class RoutesReportController extends Controller {
         this.endTimePickerController.animateToTime(this.endTime);
 
         const points = await scope.answer(this.deps.fetchRoutesReportUsecase.execute(params));
-        const sorted = [...points].sort(byCreate);
+        const sorted = isOrdered(points) ? points : [...points].sort(byCreate);
         runInAction(() => {
           this.routesReportList = sorted;
           this.routePoints = GeoPath.of(sorted);

@@ -30,7 +30,7 @@ export const RouteMap = observer(function RouteMap({ controller }: { controller:
     [controller],
   );
   return (
-    <div className={styles.mapArea}>
+    <div className={styles.mapArea} data-testid="route-map" data-points={controller.routePoints.length}>
       <MapView
         camera={controller.mapController}
         initialCentre={initialCentre}
