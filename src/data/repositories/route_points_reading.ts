@@ -13,7 +13,8 @@ export type DecoderMessage =
   | { readonly kind: 'points'; readonly points: readonly PointFields[] }
   | { readonly kind: 'done' }
   | { readonly kind: 'format'; readonly path: string; readonly message: string }
-  | { readonly kind: 'unreadable' };
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'failure'; readonly code: number; readonly title: string; readonly message: string };
 
 /** Points per message: each one is copied across in well under a frame. */
 export const batchSize = 2500;
