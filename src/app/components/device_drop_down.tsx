@@ -34,11 +34,13 @@ export function DeviceDropDown({
   // The user's pick stays shown while the caller's name stays the same, as an entry (by its index),
   // so that of two devices with one name the second stays marked.
   const [pickedIndex, setPickedIndex] = useState<{ index: number; givenName: string } | null>(null);
+  // Once the caller's name changes, its name is the choice again (the pick is forgotten).
+  if (pickedIndex && pickedIndex.givenName !== selectedName) setPickedIndex(null);
   const menuId = useId();
   const current =
     selectedId !== undefined
       ? devices.findIndex((device) => device.id === selectedId)
-      : pickedIndex && pickedIndex.givenName === selectedName && devices[pickedIndex.index]
+      : pickedIndex?.givenName === selectedName && devices[pickedIndex.index]
         ? pickedIndex.index
         : devices.findIndex((device) => device.name === selectedName);
   const shownName = devices[current]?.name ?? selectedName;
