@@ -204,6 +204,18 @@ test('a failed answer shows the error with its retry, which fetches again', asyn
   await expect(page.getByTestId('flag-شروع')).toBeVisible();
 });
 
+test('a refused connection shows the error; the date strip stays usable', async ({ page, request }) => {
+  await page.route(`**/api/v1${pointsPath}`, (route) => route.abort('connectionrefused'));
+  await opened(page, request);
+  await expect(page.getByTestId('route-error')).toContainText('خطای اینترنت');
+  await page.unroute(`**/api/v1${pointsPath}`);
+  await page.getByTestId('date-strip').getByRole('button').nth(1).click();
+  await settled(page);
+  await expect(page.getByTestId('route-error')).toBeHidden();
+  // The refused request never reached the stand-in; the day's did.
+  expect(await pointRequests(request)).toHaveLength(1);
+});
+
 test('an answer that cannot be read draws nothing and says so', async ({ page, request }) => {
   await addFault(request, { path: pointsPath, garble: true });
   await opened(page, request);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import { FakeSurface, ManualFrames } from '../../../app/components/map/testing/manual_frames';
+import { AppException } from '../../../app/core/errors/app_exception';
 import { FetchDataException } from '../../../app/core/errors/fetch_data_exception';
 import { UnauthorisedException } from '../../../app/core/errors/unauthorised_exception';
 import type { LocalStorageService } from '../../../app/services/local_storage_service';
@@ -199,6 +200,22 @@ describe('RoutesReportController fetch', () => {
     expect([controller.exception.title, controller.exception.message]).toEqual([
       'دستگاهی پیدا نشد',
       'ابتدا دستگاه خود را از قسمت داشبورد اضافه کنید',
+    ]);
+  });
+
+  it.each([
+    ['refused', new FetchDataException('عدم اتصال به اینترنت')],
+    ['answered 400', new AppException(400, 'درخواست نامعتبر', 'دستگاه نامعتبر است')],
+  ])('shows a short list %s as the error and asks for no points', async (_, failure) => {
+    list.answer = async () => {
+      throw failure;
+    };
+    const controller = await opened();
+    expect(points.calls).toEqual([]);
+    expect([controller.hasError, controller.exception.title, controller.exception.message]).toEqual([
+      true,
+      failure.title,
+      failure.message,
     ]);
   });
 
