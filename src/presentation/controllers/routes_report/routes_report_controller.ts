@@ -48,7 +48,7 @@ export function defaultRoutesReportDeps(): RoutesReportDeps {
 }
 
 /** Height of the open time panel. */
-export const openPanelHeight = 180;
+const openPanelHeight = 180;
 
 /** Zoom taken off a fit, so the route's ends stand clear of the edges. */
 const fitMargin = 0.2;
