@@ -35,6 +35,13 @@ describe('route window slots', () => {
     expect(disabledEndSlots(480, addJalaliDays(today, -1))).toEqual(range(0, 480));
   });
 
+  it('disables the same slots at 10:10 on a day the clocks went forward', () => {
+    const moment = new Date(2022, 2, 22, 10, 10);
+    at(moment);
+    expect(disabledStartSlots(jalaliOf(moment))).toEqual(range(630, 1410));
+    expect(disabledEndSlots(0, jalaliOf(moment))).toEqual([0, ...range(660, 1440)]);
+  });
+
   it('disables no start at 23:40, the present half hour being the last', () => {
     const moment = new Date(2024, 2, 5, 23, 40);
     at(moment);
