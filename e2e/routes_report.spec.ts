@@ -174,6 +174,26 @@ test('a day fetches at once; a start and an end only on apply; every fetch scrol
   await expect(slot(end, 1440)).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('the date strip’s arrows take it to its oldest day and back, each showing only away from its edge', async ({
+  page,
+  request,
+}) => {
+  await opened(page, request);
+  const strip = page.getByTestId('date-strip');
+  const bar = strip.locator('..');
+  await expect(bar.getByTestId('strip-start-arrow')).toHaveCount(0);
+  await bar.getByTestId('strip-end-arrow').click();
+  await expect(bar.getByTestId('strip-end-arrow')).toHaveCount(0, { timeout: 3000 });
+  await expect(bar.getByTestId('strip-start-arrow')).toBeVisible();
+  const max = await strip.evaluate((e) => e.scrollWidth - e.clientWidth);
+  await expect.poll(() => strip.evaluate((e) => Math.round(-e.scrollLeft))).toBe(Math.round(max));
+  await expect(strip.getByRole('button').last()).toBeInViewport();
+  await bar.getByTestId('strip-start-arrow').click();
+  await expect.poll(() => strip.evaluate((e) => Math.round(e.scrollLeft))).toBe(0);
+  await expect(bar.getByTestId('strip-start-arrow')).toHaveCount(0);
+  await expect(bar.getByTestId('strip-end-arrow')).toBeVisible();
+});
+
 test('an empty window shows no route and leaves the panel usable', async ({ page, request }) => {
   await addFault(request, {
     path: pointsPath,
