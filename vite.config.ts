@@ -15,6 +15,13 @@ const viewSideOfStartUp = [
 ];
 const shell = startUpChunk(viewSideOfStartUp);
 
+/**
+ * The widgets of the sign-in pages, some of which other screens use too. In a chunk of their own, they are
+ * never merged into a piece of another screen, which the phone page would then load as well.
+ */
+const signInWidgets =
+  /src[\\/](app[\\/]components[\\/](auto_size_text|main_button|three_arc_loader|loaders|custom_text_field|custom_text_editing_controller|text_editing_controller|field_frame|filtered_input|input_formatters)\b|presentation[\\/]pages[\\/]login[\\/]views[\\/])/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -58,6 +65,7 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
+            { name: 'sign_in_widgets', test: signInWidgets, priority: 15 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

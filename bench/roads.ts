@@ -12,6 +12,7 @@ import {
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { measureRouteReport } from './route_report';
+import { measureAlertList } from './history_list';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -213,6 +214,9 @@ export async function measureRun(
     },
     routeReport: async () => {
       Object.assign(figures, await measureRouteReport(page, cdp, sizes, serverOrigin, screenTimeoutMs));
+    },
+    alertList: async () => {
+      Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));
     },
     tenMinutes: async () => {
       await openPastSplash(page, dashboardTab(page));

@@ -10,7 +10,10 @@ interface DeviceDropDownProps {
   devices: readonly DeviceMinorListModel[];
   /** The name shown as the current choice. */
   selectedName: string;
-  /** The id of the current choice, when the caller knows it: that entry is shown and marked. */
+  /**
+   * The id of the current choice, which marks it in the menu; of two devices of one name only the
+   * id tells them apart. Without it the user's pick stays marked while `selectedName` stays the same.
+   */
   selectedId?: number;
   /** Gets the picked device's name as stored, and its id. */
   onChanged: (name: string, id: number | undefined) => void;
@@ -31,25 +34,29 @@ export function DeviceDropDown({
   arrowColor,
 }: DeviceDropDownProps) {
   const [open, setOpen] = useState(false);
-  // The user's pick stays shown while the caller's name stays the same, as an entry (by its index),
-  // so that of two devices with one name the second stays marked.
-  const [pickedIndex, setPickedIndex] = useState<{ index: number; givenName: string } | null>(null);
-  // Once the caller's name changes, its name is the choice again (the pick is forgotten).
-  if (pickedIndex && pickedIndex.givenName !== selectedName) setPickedIndex(null);
+  const [pick, setPick] = useState<number | null>(null);
+  // The pick stands until the caller gives another name.
+  const [givenName, setGivenName] = useState(selectedName);
+  if (givenName !== selectedName) {
+    setGivenName(selectedName);
+    setPick(null);
+  }
   const menuId = useId();
+  const kept = selectedId === undefined && pick !== null ? devices[pick] : undefined;
   const current =
     selectedId !== undefined
       ? devices.findIndex((device) => device.id === selectedId)
-      : pickedIndex?.givenName === selectedName && devices[pickedIndex.index]
-        ? pickedIndex.index
+      : kept !== undefined
+        ? (pick ?? -1)
         : devices.findIndex((device) => device.name === selectedName);
-  const shownName = devices[current]?.name ?? selectedName;
+  // With an id the caller names its device by it (the route report keeps the default's name as the
+  // given one while another device is shown).
+  const shownName = (selectedId !== undefined ? devices[current]?.name : kept?.name) ?? selectedName;
 
-  const pick = (index: number) => {
-    const device = devices[index];
+  const choose = (device: DeviceMinorListModel, index: number) => {
     setOpen(false);
-    setPickedIndex({ index, givenName: selectedName });
-    onChanged(device?.name ?? '', device?.id);
+    setPick(index);
+    onChanged(device.name ?? '', device.id);
   };
 
   return (
@@ -87,9 +94,9 @@ export function DeviceDropDown({
                   aria-selected={index === current}
                   tabIndex={0}
                   className={styles.item}
-                  onClick={() => pick(index)}
+                  onClick={() => choose(device, index)}
                   onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') pick(index);
+                    if (event.key === 'Enter' || event.key === ' ') choose(device, index);
                     if (event.key === 'Escape') setOpen(false);
                   }}
                 >

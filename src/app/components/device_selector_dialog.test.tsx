@@ -45,29 +45,38 @@ describe('DeviceSelectorDialog', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
-  it('passes the same name but each its own id for two devices of one name, marking the one picked', () => {
+  it('tells two devices of one name apart by their ids', () => {
     const onChanged = vi.fn<(name: string, id: number | undefined) => void>();
-    const { rerender } = render(
-      <DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />,
-    );
-    for (const index of [1, 2]) {
+    render(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll onChanged={onChanged} />);
+    for (const index of [0, 2, 3]) {
       openMenu();
       fireEvent.click(screen.getAllByRole('option')[index]!);
     }
     expect(onChanged.mock.calls).toEqual([
+      ['همه دستگاه ها', 0],
       ['کرولا مشکی', 13],
       ['کرولا مشکی', 14],
     ]);
-    rerender(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />);
-    openMenu();
-    expect(screen.getAllByRole('option').map((option) => option.getAttribute('aria-selected'))).toEqual([
-      'false',
-      'false',
-      'true',
-    ]);
   });
 
-  it('shows and marks the entry whose id its caller gives', () => {
+  it('marks the entry of the id it is given, whatever the user picked', () => {
+    const { rerender } = render(
+      <DeviceSelectorDialog selectedName="کرولا مشکی" selectedId={14} withAll onChanged={() => {}} />,
+    );
+    const selectedIndex = () =>
+      screen.getAllByRole('option').findIndex((option) => option.getAttribute('aria-selected') === 'true');
+    openMenu();
+    expect(selectedIndex()).toBe(3);
+    fireEvent.click(screen.getAllByRole('option')[2]!);
+    openMenu();
+    expect(selectedIndex()).toBe(3);
+    rerender(
+      <DeviceSelectorDialog selectedName="همه دستگاه ها" selectedId={0} withAll onChanged={() => {}} />,
+    );
+    expect(selectedIndex()).toBe(0);
+  });
+
+  it('shows the entry of the id it is given, also under another given name', () => {
     render(
       <DeviceSelectorDialog
         selectedName="پژو 206 سفید"
@@ -77,8 +86,24 @@ describe('DeviceSelectorDialog', () => {
       />,
     );
     expect(screen.getByRole('button').textContent).toBe('کرولا مشکی');
+  });
+
+  it('without an id, keeps the pick marked while the given name stays the same', () => {
+    const selectedIndex = () =>
+      screen.getAllByRole('option').findIndex((option) => option.getAttribute('aria-selected') === 'true');
+    const { rerender } = render(
+      <DeviceSelectorDialog selectedName="کرولا مشکی" withAll={false} onChanged={() => {}} />,
+    );
     openMenu();
-    expect(screen.getAllByRole('option')[2]?.getAttribute('aria-selected')).toBe('true');
+    expect(selectedIndex()).toBe(1);
+    fireEvent.click(screen.getAllByRole('option')[2]!);
+    rerender(<DeviceSelectorDialog selectedName="کرولا مشکی" withAll={false} onChanged={() => {}} />);
+    openMenu();
+    expect(selectedIndex()).toBe(2);
+    fireEvent.click(screen.getAllByRole('option')[0]!);
+    expect(screen.getByRole('button').textContent).toBe('پژو ۲۰۶ سفید');
+    rerender(<DeviceSelectorDialog selectedName="تیبا 2" withAll={false} onChanged={() => {}} />);
+    expect(screen.getByRole('button').textContent).toBe('تیبا ۲');
   });
 
   it('puts the entry for all devices first at every build, never into the list it reads', () => {

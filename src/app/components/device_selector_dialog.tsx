@@ -11,11 +11,11 @@ export const allDevicesName = 'همه دستگاه ها';
 interface DeviceSelectorDialogProps {
   /** The current choice, one of the listed names. */
   selectedName: string;
+  /** The current choice's id (0 for all devices), which marks it among devices of one name. */
+  selectedId?: number;
   /** Puts the entry for all devices before the devices. */
   withAll: boolean;
-  /** Marks the entry of this id, when the caller knows its device's id. */
-  selectedId?: number;
-  /** Gets the picked device's name as stored and its id (0 for the entry for all devices). */
+  /** Gets the picked device's name as stored and its id (0 for all devices). */
   onChanged: (name: string, id: number | undefined) => void;
 }
 
