@@ -174,6 +174,19 @@ test('a day fetches at once; a start and an end only on apply; every fetch scrol
   await expect(slot(end, 1440)).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('a device picked in the selector fetches its route at once and stays shown', async ({
+  page,
+  request,
+}) => {
+  await opened(page, request);
+  const selector = page.getByTestId('device-selector');
+  await selector.getByRole('button').first().click();
+  await selector.getByRole('option', { name: 'کرولا مشکی' }).click();
+  await settled(page);
+  expect(form((await pointRequests(request)).at(-1)).device_id).toBe('13');
+  await expect(selector.getByRole('button').first()).toHaveText('کرولا مشکی');
+});
+
 test('the date strip’s arrows take it to its oldest day and back, each showing only away from its edge', async ({
   page,
   request,
