@@ -15,6 +15,7 @@ export const stageDefinitions = [
     name: '1,000 polls on the live map (once per bench, after the cold runs)',
     needs: null,
   },
+  { key: 'routeReport', name: 'route report: today and a 50,000-point day', needs: 'signIn' },
   { key: 'alertList', name: 'paging through 1,000 alerts', needs: 'signIn' },
   { key: 'fleet', name: 'sign-in, then the device list, details and modules', needs: null },
 ] as const;
@@ -252,6 +253,48 @@ export const figureDefinitions = [
     unit: 'MiB',
     stage: 'liveMapPolls',
     label: 'JS heap after the live map was left and shown again, above the first answer',
+  },
+  {
+    key: 'time.routeReportOpen',
+    unit: 'ms',
+    stage: 'routeReport',
+    label: 'tile "مسیر ها" → today’s route drawn and fitted',
+  },
+  {
+    key: 'time.route50k',
+    unit: 'ms',
+    stage: 'routeReport',
+    label: '"اعمال بازه زمانی" on the dense day → 50,000 points drawn, fit ended',
+  },
+  {
+    key: 'longTasks.route50k.maxMs',
+    unit: 'ms',
+    stage: 'routeReport',
+    label: 'longest task: dense day applied, dragged and zoomed twice',
+  },
+  {
+    key: 'heap.route50kExtra',
+    unit: 'MiB',
+    stage: 'routeReport',
+    label: 'JS heap with the dense day on screen, above the dashboard’s (after GC)',
+  },
+  {
+    key: 'heap.routeReportLeft',
+    unit: 'MiB',
+    stage: 'routeReport',
+    label: 'JS heap after closing the route report, above the dashboard’s (after GC)',
+  },
+  {
+    key: 'js.routeReport',
+    unit: 'KiB',
+    stage: 'routeReport',
+    label: 'JS gzipped: loaded on opening the route report',
+  },
+  {
+    key: 'js.mapBeforeRouteReport',
+    unit: 'KiB',
+    stage: 'routeReport',
+    label: 'JS gzipped: map library loaded before the route report opens',
   },
   {
     key: 'js.deviceListRoute',

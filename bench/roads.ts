@@ -12,6 +12,7 @@ import {
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { liveMapDrawn, measureLiveMapOpen } from './live_map';
+import { measureRouteReport } from './route_report';
 import { measureFleet } from './fleet_screens';
 import { measureAlertList } from './history_list';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
@@ -219,6 +220,9 @@ export async function measureRun(
     },
     ruler: async () => {
       Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
+    },
+    routeReport: async () => {
+      Object.assign(figures, await measureRouteReport(page, cdp, sizes, serverOrigin, screenTimeoutMs));
     },
     alertList: async () => {
       Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));
