@@ -49,7 +49,6 @@ const routes: {
   { name: 'geo_fence', heading: 'محدوده جغرافیایی' },
   { name: 'device_groups', heading: 'گروه های دستگاه' },
   { name: 'sub_users', heading: 'کاربران فرعی' },
-  { name: 'device_sub_users', argument: ['12', 'سمند'], heading: 'کاربران فرعی سمند' },
   { name: 'device_drivers', argument: ['12', 'سمند'], heading: 'رانندگان سمند' },
   { name: 'drivers', heading: 'رانندگان' },
   { name: 'webview', argument: ['http://127.0.0.1/privacy/', 'قوانین و مقررات'], heading: 'قوانین و مقررات' },
