@@ -102,3 +102,42 @@ test.describe('sub-users of one device', () => {
     expect(await sentTo(request, '/device-sub-user/getSubUsersDevice')).toHaveLength(1);
   });
 });
+
+test.describe('sub-users of all devices', () => {
+  test("names each row's device, renames by the row's id and removes after asking", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const table = await openTable(page, request, 'sub_users');
+    await expect(table.getByRole('heading', { name: 'کاربران فرعی', exact: true })).toBeVisible();
+    await expect(rowWith(table, 'نگار')).toContainText('کرولا مشکی');
+    await expect(rowWith(table, 'مریم')).toContainText('پژو ۲۰۶ سفید');
+    await expect(rowsOf(table)).toHaveCount(3);
+    await expect(table.getByRole('button', { name: /افزودن/ })).toHaveCount(0);
+    await snapshot(page, testInfo, 'sub_users');
+
+    await rowWith(table, 'نگار').getByRole('button', { name: 'ویرایش' }).click();
+    const sheet = sheetOf(page);
+    await sheet.getByLabel('نام').fill('نگار ۲');
+    await snapshot(page, testInfo, 'sub_users_edit');
+    await sheet.getByRole('button', { name: 'ویرایش' }).click();
+    await expect(rowWith(table, 'نگار ۲')).toBeVisible();
+    expect(formOf((await sentTo(request, '/device-sub-user/updateLabel'))[0])).toEqual({
+      device_sub_user_id: '43',
+      label: 'نگار ۲',
+    });
+
+    await rowWith(table, 'علی').getByRole('button', { name: 'حذف' }).click();
+    await expect(
+      sheet.getByText('با حذف کاربر "علی"، دسترسی آن کاربر به دستگاه "پژو ۲۰۶ سفید" قطع خواهد شد', {
+        exact: true,
+      }),
+    ).toBeVisible();
+    await snapshot(page, testInfo, 'sub_users_delete');
+    await sheet.getByRole('button', { name: 'حذف کاربر' }).click();
+    await expect(rowWith(table, 'علی')).toHaveCount(0);
+    expect(formOf((await sentTo(request, '/device-sub-user/delete'))[0])).toEqual({
+      device_sub_user_id: '42',
+    });
+  });
+});

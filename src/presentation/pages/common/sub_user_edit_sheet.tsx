@@ -2,7 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { CustomTextField } from '../../../app/components/custom_text_field';
 import { TableFormSheet } from '../../../app/components/table/table_sheets';
 import { featherIcon } from '../../../app/util/icon_data';
-import { nameCaption, type SubUserTableController } from '../../controllers/common/sub_user_table_controller';
+import type { ReactNode } from 'react';
+import {
+  nameCaption,
+  type SubUserRecord,
+  type SubUserTableController,
+} from '../../controllers/common/sub_user_table_controller';
+import { resetErrors } from '../../controllers/common/validators';
 import { confirmSheet } from '../../controllers/common/table/table_confirm';
 
 interface SubUserEditSheetProps {
@@ -53,3 +59,25 @@ export const SubUserNameField = observer(function SubUserNameField({
     />
   );
 });
+
+/**
+ * The pencil and the trash of a sub-user row: the pencil clears the name's error, fills the edit
+ * sheet and opens it; the trash marks the record and opens the delete sheet.
+ */
+export function subUserRowActions(
+  controller: SubUserTableController,
+  record: SubUserRecord,
+  sheets: { edit: () => ReactNode; delete: () => ReactNode },
+): { onEdit: () => void; onDelete: () => void } {
+  return {
+    onEdit: () => {
+      resetErrors([controller.editLabelField]);
+      controller.fillEditDialog(record);
+      void controller.editSheet.open(sheets.edit);
+    },
+    onDelete: () => {
+      controller.markForDeletion(record);
+      void controller.deleteSheet.open(sheets.delete);
+    },
+  };
+}
