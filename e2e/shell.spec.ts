@@ -48,7 +48,6 @@ const routes: {
   { name: 'add_insurance', heading: 'افزودن بیمه' },
   { name: 'insurance_info', heading: 'جزئیات بیمه' },
   { name: 'geo_fence', heading: 'محدوده جغرافیایی' },
-  { name: 'device_groups', heading: 'گروه های دستگاه' },
   { name: 'device_drivers', argument: ['12', 'سمند'], heading: 'رانندگان سمند' },
   { name: 'drivers', heading: 'رانندگان' },
   { name: 'webview', argument: ['http://127.0.0.1/privacy/', 'قوانین و مقررات'], heading: 'قوانین و مقررات' },
@@ -120,6 +119,7 @@ test('every route opens with its argument, and the browser back closes it', asyn
 const signedInRoutes: { name: string; argument?: unknown; heading: string }[] = [
   { name: 'sub_users', heading: 'کاربران فرعی' },
   { name: 'device_sub_users', argument: ['12', 'سمند'], heading: 'کاربران فرعی سمند' },
+  { name: 'device_groups', heading: 'گروه دستگاه ها' },
 ];
 
 test('the routes that fetch at once open signed in with their titles, and back closes them', async ({

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { openThroughHistory } from './open_route';
 import { openSignedIn } from './signed_in';
 import { pagePath } from './sign_in_road';
@@ -45,4 +45,11 @@ export async function openTable(
 export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(450);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Closes the sheet on top with "لفو", once no snack bar shows (a first tap would close only that). */
+export async function cancelSheet(page: Page): Promise<void> {
+  await expect(snackBarOf(page)).toHaveCount(0, { timeout: 6000 });
+  await sheetOf(page).getByRole('button', { name: 'لفو' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }

@@ -5,7 +5,7 @@ import type { DeviceSubUserModel } from '../../../data/models/device_sub_user_mo
 import type { DeviceSubUserEnt } from '../../../domain/entities/device_sub_user_ent';
 import { SheetHandle } from './form_sheet';
 import { runTableAction } from './table/table_action';
-import { TableController } from './table/table_controller';
+import { idText, TableController } from './table/table_controller';
 import { required, resetErrors, validateAll } from './validators';
 
 /** One sub-user's share of a device, as a row of the tables shows it. */
@@ -88,9 +88,4 @@ export abstract class SubUserTableController extends TableController<DeviceSubUs
   resetTextFieldsError(): void {
     resetErrors([this.editLabelField]);
   }
-}
-
-/** A record's integer id as the decimal text that requests carry; "" when it has none. */
-export function idText(id: number | undefined): string {
-  return id === undefined ? '' : id.toFixed(0);
 }
