@@ -14,6 +14,11 @@ const viewSideOfStartUp = [
   'src/presentation/pages/splash/splash_page.tsx',
 ];
 const shell = startUpChunk(viewSideOfStartUp);
+/**
+ * The phone page loads while the splash plays: kept whole in a chunk of its own, so that no small
+ * piece it shares with later screens is merged into one of theirs and brings their code along.
+ */
+const phonePage = startUpChunk(['src/presentation/pages/login/login_page.tsx']);
 
 export default defineConfig({
   plugins: [
@@ -23,6 +28,7 @@ export default defineConfig({
       preloadModules: [...viewSideOfStartUp, 'node_modules/lottie-web/build/player/lottie_light.js'],
     }),
     shell.plugin,
+    phonePage.plugin,
     chunkModules(),
     webManifest({
       iconFile: 'src/assets/images/kel-logo.svg',
@@ -58,6 +64,7 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
+            { name: 'login_page', test: phonePage.test, priority: 20 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

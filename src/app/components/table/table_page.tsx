@@ -86,7 +86,6 @@ export function TablePage<T>({
           itemKey={recordKey}
           scrollController={scrollController}
           onRefresh={() => void latestFetch.current()}
-          batchSize={24}
           rowsClassName={`${styles.list} ${addButton ? styles.withAddButton : ''}`}
         />
       </div>

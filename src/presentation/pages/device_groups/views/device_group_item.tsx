@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActionsCell, ChipCell, TableRow, TextCell } from '../../../../app/components/table/table_row';
 import { useController } from '../../../../platform/route_hooks';
 import { resetErrors } from '../../../controllers/common/validators';
@@ -19,7 +20,8 @@ const unknownCount = '—';
  * One group: its name and its direct parent as stored (digits as typed), "اصلی" for a top-level
  * group, the device count, pencil and trash.
  */
-export function DeviceGroupItem({ group }: { group: DeviceGroupRecord }) {
+// A list that grows redraws only its new rows.
+export const DeviceGroupItem = memo(function DeviceGroupItem({ group }: { group: DeviceGroupRecord }) {
   const controller = useController(DeviceGroupsController);
   const edit = () => {
     resetErrors([controller.editNameField]);
@@ -45,4 +47,4 @@ export function DeviceGroupItem({ group }: { group: DeviceGroupRecord }) {
       ]}
     </TableRow>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActionsCell, ChipCell, TableRow, TextCell } from '../../../../app/components/table/table_row';
 import type { SubUserRecord } from '../../../controllers/common/sub_user_table_controller';
 import { useController } from '../../../../platform/route_hooks';
@@ -8,7 +9,8 @@ import { DeleteDeviceSubUserDialog } from './delete_device_sub_user_dialog';
 import { UpdateDeviceSubUserDialog } from './update_device_sub_user_dialog';
 
 /** One sub-user of the device: name, phone number as a chip, pencil and trash. */
-export function DeviceSubUserItem({ record }: { record: SubUserRecord }) {
+// A list that grows redraws only its new rows.
+export const DeviceSubUserItem = memo(function DeviceSubUserItem({ record }: { record: SubUserRecord }) {
   const controller = useController(DeviceSubUsersController);
   const actions = subUserRowActions(controller, record, {
     edit: () => <UpdateDeviceSubUserDialog />,
@@ -23,4 +25,4 @@ export function DeviceSubUserItem({ record }: { record: SubUserRecord }) {
       ]}
     </TableRow>
   );
-}
+});

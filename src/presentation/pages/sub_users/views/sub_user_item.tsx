@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActionsCell, ChipCell, TableRow, TextCell } from '../../../../app/components/table/table_row';
 import { useController } from '../../../../platform/route_hooks';
 import type { SubUserRecord } from '../../../controllers/common/sub_user_table_controller';
@@ -8,7 +9,8 @@ import { DeleteSubUserDialog } from './delete_sub_user_dialog';
 import { UpdateSubUserDialog } from './update_sub_user_dialog';
 
 /** One sub-user share: name, phone number as a chip, the device's name, pencil and trash. */
-export function SubUserItem({ record }: { record: SubUserRecord }) {
+// A list that grows redraws only its new rows.
+export const SubUserItem = memo(function SubUserItem({ record }: { record: SubUserRecord }) {
   const controller = useController(SubUsersController);
   const actions = subUserRowActions(controller, record, {
     edit: () => <UpdateSubUserDialog />,
@@ -24,4 +26,4 @@ export function SubUserItem({ record }: { record: SubUserRecord }) {
       ]}
     </TableRow>
   );
-}
+});
