@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openThroughHistory } from './open_route';
-import { openSignedIn } from './signed_in';
 import { openPastSplash, pagePath } from './sign_in_road';
-import { addFault } from './support';
+import { openSignedIn } from './signed_in';
+import { addFault, resetStandIn } from './support';
 
 /** The phone page's heading, the sign that the app has reached sign-in. */
 const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
@@ -53,6 +53,13 @@ const routes: {
   { name: 'webview', argument: ['http://127.0.0.1/privacy/', 'قوانین و مقررات'], heading: 'قوانین و مقررات' },
   { name: 'device_modules', argument: ['12', 'سمند'], heading: 'ماژول های سمند' },
   { name: 'activity_list', heading: 'فعالیت ها' },
+];
+
+/** Routes whose screens fetch at once: opened signed in (signed out they would meet a 401), with the titles they show. */
+const signedInRoutes: { name: string; argument?: unknown; heading: string }[] = [
+  { name: 'sub_users', heading: 'کاربران فرعی' },
+  { name: 'device_sub_users', argument: ['12', 'سمند'], heading: 'کاربران فرعی سمند' },
+  { name: 'device_groups', heading: 'گروه دستگاه ها' },
 ];
 
 const loginHeadingOf = (page: Page) => page.getByRole('heading', { name: loginHeading, exact: true });
@@ -115,17 +122,11 @@ test('every route opens with its argument, and the browser back closes it', asyn
   }
 });
 
-/** Routes whose pages fetch as they open: opened signed in, with their real titles. */
-const signedInRoutes: { name: string; argument?: unknown; heading: string }[] = [
-  { name: 'sub_users', heading: 'کاربران فرعی' },
-  { name: 'device_sub_users', argument: ['12', 'سمند'], heading: 'کاربران فرعی سمند' },
-  { name: 'device_groups', heading: 'گروه دستگاه ها' },
-];
-
-test('the routes that fetch at once open signed in with their titles, and back closes them', async ({
+test('every route that fetches opens signed in with its title, and the browser back closes it', async ({
   page,
   request,
 }) => {
+  await resetStandIn(request);
   await openSignedIn(page, request);
   for (const route of signedInRoutes) {
     await openThroughHistory(page, route.name, route.argument);
@@ -134,6 +135,7 @@ test('the routes that fetch at once open signed in with their titles, and back c
     await expect(top.getByRole('heading', { name: route.heading, exact: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(pagePath('home'));
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
   }
 });
 
