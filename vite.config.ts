@@ -15,10 +15,17 @@ const viewSideOfStartUp = [
 ];
 const shell = startUpChunk(viewSideOfStartUp);
 /**
- * The phone page loads while the splash plays: kept whole in a chunk of its own, so that no small
- * piece it shares with later screens is merged into one of theirs and brings their code along.
+ * The phone page loads while the splash plays. What it reaches goes into chunks of its own rather
+ * than to the automatic splitting, which merges small shared pieces into a neighbour's chunk and
+ * would have the phone page load later screens' code with them.
  */
 const phonePage = startUpChunk(['src/presentation/pages/login/login_page.tsx']);
+/** The phone page's own code: its page, its controller, the sign-in requests and pictures. */
+const phonePagesOwn =
+  /src[\\/](presentation[\\/](pages|controllers)[\\/]login[\\/]|assets[\\/]images[\\/]auth_|data[\\/]models[\\/]check_exists_user|data[\\/]network[\\/]apis[\\/]auth[\\/]|data[\\/]repositories[\\/]auth_|domain[\\/]usecases[\\/]auth[\\/])/;
+const isPhonePagesOwn = (id: string) => phonePagesOwn.test(id);
+/** Home, likewise, for a signed-in start: every screen opened from it finds home's code loaded. */
+const homePage = startUpChunk(['src/presentation/pages/home/home_page.tsx']);
 
 export default defineConfig({
   plugins: [
@@ -29,6 +36,7 @@ export default defineConfig({
     }),
     shell.plugin,
     phonePage.plugin,
+    homePage.plugin,
     chunkModules(),
     webManifest({
       iconFile: 'src/assets/images/kel-logo.svg',
@@ -64,7 +72,11 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
-            { name: 'login_page', test: phonePage.test, priority: 20 },
+            // What the phone page runs that is not its own (inputs, checks, request helpers) is shared
+            // with home and the later screens: in one chunk that any of them loads without the others.
+            { name: 'first_screens', test: (id) => phonePage.test(id) && !isPhonePagesOwn(id), priority: 21 },
+            { name: 'login_page', test: (id) => phonePage.test(id), priority: 20 },
+            { name: 'home_page', test: (id) => homePage.test(id) && !phonePage.test(id), priority: 20 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

@@ -12,11 +12,7 @@ import { currentRouteArgument } from '../../../platform/route_argument';
 import { Routes } from '../../app/routes';
 import { SheetHandle } from '../common/form_sheet';
 import { ListModel, wholeList } from '../common/list_model';
-import {
-  nameCaption,
-  SubUserTableController,
-  type SubUserChangeUseCases,
-} from '../common/sub_user_table_controller';
+import { nameCaption, SubUserTableController, type SubUserChangeUseCases } from '../common/sub_user_table';
 import { runTableAction } from '../common/table/table_action';
 import { mobileNumber, required, resetErrors, validateAll } from '../common/validators';
 

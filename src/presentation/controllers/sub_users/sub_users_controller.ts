@@ -5,7 +5,7 @@ import { DeleteDeviceSubUserUsecase } from '../../../domain/usecases/device_sub_
 import { FetchAllSubUsersUsecase } from '../../../domain/usecases/device_sub_users/fetch_all_sub_users_usecase';
 import { UpdateDeviceSubUserUsecase } from '../../../domain/usecases/device_sub_users/update_device_sub_user_usecase';
 import { ListModel, wholeList } from '../common/list_model';
-import { SubUserTableController, type SubUserChangeUseCases } from '../common/sub_user_table_controller';
+import { SubUserTableController, type SubUserChangeUseCases } from '../common/sub_user_table';
 
 export interface SubUsersDeps extends SubUserChangeUseCases {
   fetchAllSubUsersUsecase: NoParamUseCase<DeviceSubUserModel[]>;

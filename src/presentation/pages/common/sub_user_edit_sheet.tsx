@@ -7,7 +7,7 @@ import {
   nameCaption,
   type SubUserRecord,
   type SubUserTableController,
-} from '../../controllers/common/sub_user_table_controller';
+} from '../../controllers/common/sub_user_table';
 import { resetErrors } from '../../controllers/common/validators';
 import { confirmSheet } from '../../controllers/common/table/table_confirm';
 

@@ -1,12 +1,31 @@
 import { observer } from 'mobx-react-lite';
+import { AppSnackBar } from '../../../../app/components/app_snack_bar';
 import { CustomTextChooser } from '../../../../app/components/custom_text_chooser';
 import type { CustomTextEditingController } from '../../../../app/components/custom_text_editing_controller';
 import { CustomTextField } from '../../../../app/components/custom_text_field';
+import { SnackBarStatus } from '../../../../app/components/snack_bar_status';
 import { TableFormSheet } from '../../../../app/components/table/table_sheets';
+import { FetchDataException } from '../../../../app/core/errors/fetch_data_exception';
 import { ListType } from '../../../../app/types/list_type';
 import { featherIcon } from '../../../../app/util/icon_data';
+import type { showListDialog as ShowListDialog } from '../../list_dialog/show_list_dialog';
 import { confirmSheet } from '../../../controllers/common/table/table_confirm';
-import { showListDialog } from '../../list_dialog/show_list_dialog';
+
+/**
+ * The pick list of the account's groups, loaded with its first opening rather than with the
+ * screen; its code failing to arrive (offline) says so in the red snack bar.
+ */
+async function openParentList(onSelected: (id: number, name: string) => void): Promise<void> {
+  let showListDialog: typeof ShowListDialog;
+  try {
+    ({ showListDialog } = await import('../../list_dialog/show_list_dialog'));
+  } catch {
+    const failure = new FetchDataException('عدم اتصال به اینترنت');
+    AppSnackBar.show(failure.message, SnackBarStatus.failure, failure.title);
+    return;
+  }
+  await showListDialog({ listType: ListType.userDeviceGroup, onSelected });
+}
 
 interface DeviceGroupFormProps {
   title: string;
@@ -62,7 +81,7 @@ export const DeviceGroupForm = observer(function DeviceGroupForm({
         icon={featherIcon(0xea12)}
         showClear
         onClear={onParentCleared}
-        onTap={() => void showListDialog({ listType: ListType.userDeviceGroup, onSelected: onParentPicked })}
+        onTap={() => void openParentList(onParentPicked)}
       />
     </TableFormSheet>
   );

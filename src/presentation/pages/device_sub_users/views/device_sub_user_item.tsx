@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActionsCell, ChipCell, TableRow, TextCell } from '../../../../app/components/table/table_row';
-import type { SubUserRecord } from '../../../controllers/common/sub_user_table_controller';
+import type { SubUserRecord } from '../../../controllers/common/sub_user_table';
 import { useController } from '../../../../platform/route_hooks';
 import { DeviceSubUsersController } from '../../../controllers/device_sub_users/device_sub_users_controller';
 import { subUserRowActions } from '../../common/sub_user_edit_sheet';

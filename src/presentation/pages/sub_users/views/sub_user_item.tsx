@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActionsCell, ChipCell, TableRow, TextCell } from '../../../../app/components/table/table_row';
 import { useController } from '../../../../platform/route_hooks';
-import type { SubUserRecord } from '../../../controllers/common/sub_user_table_controller';
+import type { SubUserRecord } from '../../../controllers/common/sub_user_table';
 import { SubUsersController } from '../../../controllers/sub_users/sub_users_controller';
 import { subUserRowActions } from '../../common/sub_user_edit_sheet';
 import { subUserColumns } from '../sub_user_columns';
