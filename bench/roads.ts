@@ -12,6 +12,7 @@ import {
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { measureTableScreens, tableTargets } from './table_screens';
+import { measureAlertList } from './history_list';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -214,6 +215,9 @@ export async function measureRun(
     },
     tables: async () => {
       Object.assign(figures, await measureTableScreens(page, serverOrigin, sizes, screenTimeoutMs));
+    },
+    alertList: async () => {
+      Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));
     },
     tenMinutes: async () => {
       await openPastSplash(page, dashboardTab(page));

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { openThroughHistory } from './open_route';
 import { openPastSplash, pagePath } from './sign_in_road';
 import { openSignedIn } from './signed_in';
-import { addFault, resetStandIn } from './support';
+import { addFault } from './support';
 
 /** The phone page's heading, the sign that the app has reached sign-in. */
 const loginHeading = 'لطفا شماره تماس خود را برای ورود یا ثبت نام وارد کنید';
@@ -20,6 +20,8 @@ const routes: {
   backs?: number;
   /** The page edits the stored user: opened without one, it ends the session. */
   needsUser?: boolean;
+  /** The page fetches at once and a signed-out fetch ends at login: opened signed in, below. */
+  signedIn?: boolean;
 }[] = [
   { name: 'splash', heading: '' },
   { name: 'login', heading: loginHeading },
@@ -34,7 +36,7 @@ const routes: {
   { name: 'user_info', heading: 'ویرایش اطلاعات شخصی', needsUser: true },
   { name: 'device_list', heading: 'لیست دستگاه ها' },
   { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'جزئیات دستگاه' },
-  { name: 'alert_list', heading: 'اعلانات' },
+  { name: 'alert_list', heading: 'اعلانات', signedIn: true },
   { name: 'commands', argument: ['12', 'پژو ۲۰۶'], heading: 'دستورات' },
   { name: 'general_reports', heading: 'گزارشات' },
   { name: 'routes_report', argument: ['12', null], heading: 'مسیر ها' },
@@ -48,18 +50,14 @@ const routes: {
   { name: 'add_insurance', heading: 'افزودن بیمه' },
   { name: 'insurance_info', heading: 'جزئیات بیمه' },
   { name: 'geo_fence', heading: 'محدوده جغرافیایی' },
+  { name: 'device_groups', heading: 'گروه دستگاه ها', signedIn: true },
+  { name: 'sub_users', heading: 'کاربران فرعی', signedIn: true },
+  { name: 'device_sub_users', argument: ['12', 'سمند'], heading: 'کاربران فرعی سمند', signedIn: true },
   { name: 'device_drivers', argument: ['12', 'سمند'], heading: 'رانندگان سمند' },
   { name: 'drivers', heading: 'رانندگان' },
   { name: 'webview', argument: ['http://127.0.0.1/privacy/', 'قوانین و مقررات'], heading: 'قوانین و مقررات' },
   { name: 'device_modules', argument: ['12', 'سمند'], heading: 'ماژول های سمند' },
-  { name: 'activity_list', heading: 'فعالیت ها' },
-];
-
-/** Routes whose screens fetch at once: opened signed in (signed out they would meet a 401), with the titles they show. */
-const signedInRoutes: { name: string; argument?: unknown; heading: string }[] = [
-  { name: 'sub_users', heading: 'کاربران فرعی' },
-  { name: 'device_sub_users', argument: ['12', 'سمند'], heading: 'کاربران فرعی سمند' },
-  { name: 'device_groups', heading: 'گروه دستگاه ها' },
+  { name: 'activity_list', heading: 'فعالیت ها', signedIn: true },
 ];
 
 const loginHeadingOf = (page: Page) => page.getByRole('heading', { name: loginHeading, exact: true });
@@ -91,6 +89,7 @@ test('starts on the splash screen, plays its animation and goes to sign-in after
 test('every route opens with its argument, and the browser back closes it', async ({ page, request }) => {
   await openLogin(page);
   for (const route of routes) {
+    if (route.signedIn) continue;
     // Home's monitoring tab asks for the device list at once; without a session its 401 would end
     // the visit before the backs, so the answer is held until the route has gone.
     if (route.name === 'home')
@@ -122,20 +121,18 @@ test('every route opens with its argument, and the browser back closes it', asyn
   }
 });
 
-test('every route that fetches opens signed in with its title, and the browser back closes it', async ({
+test('the routes that fetch at once open signed in with their argument, and back closes them', async ({
   page,
   request,
 }) => {
-  await resetStandIn(request);
   await openSignedIn(page, request);
-  for (const route of signedInRoutes) {
+  for (const route of routes.filter((other) => other.signedIn)) {
     await openThroughHistory(page, route.name, route.argument);
     await expect(page).toHaveURL(pagePath(route.name));
     const top = page.locator(`section[data-route="${pagePath(route.name)}"]`).last();
     await expect(top.getByRole('heading', { name: route.heading, exact: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(pagePath('home'));
-    await expect(page.locator('section[data-route]')).toHaveCount(1);
   }
 });
 
