@@ -34,6 +34,10 @@ const homePage = startUpChunk(['src/presentation/pages/home/home_page.tsx']);
 const signInWidgets =
   /src[\\/](app[\\/]components[\\/](auto_size_text|main_button|three_arc_loader|loaders|custom_text_field|custom_text_editing_controller|text_editing_controller|field_frame|filtered_input|input_formatters)\b|presentation[\\/]pages[\\/]login[\\/]views[\\/])/;
 
+/** What the five table screens share: the page, rows and sheets, their controller base and helpers. */
+const tableConstruction =
+  /src[\\/](app[\\/]components[\\/]table[\\/]|presentation[\\/]controllers[\\/]common[\\/](table[\\/]|sub_user_table)|presentation[\\/]pages[\\/]common[\\/]sub_user_)/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -85,6 +89,9 @@ export default defineConfig({
             { name: 'login_page', test: (id) => phonePage.test(id), priority: 20 },
             { name: 'home_page', test: (id) => homePage.test(id) && !phonePage.test(id), priority: 20 },
             { name: 'sign_in_widgets', test: signInWidgets, priority: 15 },
+            // The table screens' construction in one piece: split by sharing pattern, its parts ended
+            // up in two chunks that import each other, and a class met its base class unset.
+            { name: 'tables', test: tableConstruction, priority: 12 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

@@ -1,5 +1,15 @@
 import { expect, test } from './fixtures';
-import { formOf, openTable, rowWith, rowsOf, sentTo, sheetOf, snackBarOf, snapshot } from './table_support';
+import {
+  formOf,
+  openTable,
+  routeOf,
+  rowWith,
+  rowsOf,
+  sentTo,
+  sheetOf,
+  snackBarOf,
+  snapshot,
+} from './table_support';
 import { addFault, resetStandIn } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -13,7 +23,14 @@ test.describe('sub-users of one device', () => {
     page,
     request,
   }, testInfo) => {
-    const table = await openTable(page, request, 'device_sub_users', device12);
+    // As the owner reaches it: the device's card in the device list.
+    const devices = await openTable(page, request, 'device_list');
+    await devices
+      .locator('article')
+      .filter({ has: page.getByRole('heading', { name: 'پژو ۲۰۶ سفید', exact: true }) })
+      .getByRole('button', { name: 'کاربران فرعی' })
+      .click();
+    const table = routeOf(page, 'device_sub_users');
     await expect(table.getByRole('heading', { name: 'کاربران فرعی پژو ۲۰۶ سفید' })).toBeVisible();
     await expect(rowWith(table, 'مریم')).toBeVisible();
     await expect(rowWith(table, 'علی')).toContainText('۰۹۳۵۱۱۱۲۲۳۳');
