@@ -8,6 +8,7 @@ export const stageDefinitions = [
   { key: 'signedInStart', name: 'signed-in start to the dashboard', needs: 'signIn' },
   { key: 'generalReports', name: 'opening the general reports', needs: null },
   { key: 'ruler', name: 'fling across the cost ruler', needs: 'start' },
+  { key: 'tables', name: 'the table screens from the dashboard', needs: 'signIn' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
   {
@@ -191,6 +192,49 @@ export const figureDefinitions = [
     unit: 'ms',
     stage: 'ruler',
     label: 'longest task: fling across the cost ruler and back',
+  },
+  {
+    key: 'js.subUsersRoute',
+    unit: 'KiB',
+    stage: 'tables',
+    label: 'JS gzipped: loaded by the "کاربران فرعی" tile before the first row',
+  },
+  {
+    key: 'js.deviceGroupsRoute',
+    unit: 'KiB',
+    stage: 'tables',
+    label: 'JS gzipped: loaded by the "گروه دستگاه ها" tile before the first row',
+  },
+  {
+    key: 'time.subUsersContent',
+    unit: 'ms',
+    stage: 'tables',
+    label: '"کاربران فرعی" tile → first row drawn',
+  },
+  {
+    key: 'time.deviceGroupsContent',
+    unit: 'ms',
+    stage: 'tables',
+    label: '"گروه دستگاه ها" tile → first row drawn',
+  },
+  { key: 'time.editSheetOpen', unit: 'ms', stage: 'tables', label: 'pencil → edit sheet with the name' },
+  {
+    key: 'longTasks.editSheetOpen.maxMs',
+    unit: 'ms',
+    stage: 'tables',
+    label: 'longest task: pencil → edit sheet',
+  },
+  {
+    key: 'longTasks.subUsers500.maxMs',
+    unit: 'ms',
+    stage: 'tables',
+    label: 'longest task: opening 500 sub-users',
+  },
+  {
+    key: 'longTasks.subUsersScroll.count',
+    unit: 'count',
+    stage: 'tables',
+    label: 'long tasks: 500 sub-users scrolled to the end',
   },
   { key: 'heap.afterSignIn', unit: 'MiB', stage: 'signIn', label: 'JS heap after sign-in (after GC)' },
   {

@@ -13,6 +13,7 @@ import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { liveMapDrawn, measureLiveMapOpen } from './live_map';
 import { measureRouteReport } from './route_report';
+import { measureTableScreens, tableTargets } from './table_screens';
 import { measureFleet } from './fleet_screens';
 import { measureAlertList } from './history_list';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
@@ -41,6 +42,7 @@ const targets: ProbeTarget[] = [
   { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
   { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
   { name: 'liveMapDrawn', kind: 'selector', value: liveMapDrawn },
+  ...tableTargets,
 ];
 
 /** The screens whose code may have arrived by the end of the splash: the splash and what follows it. */
@@ -223,6 +225,9 @@ export async function measureRun(
     },
     routeReport: async () => {
       Object.assign(figures, await measureRouteReport(page, cdp, sizes, serverOrigin, screenTimeoutMs));
+    },
+    tables: async () => {
+      Object.assign(figures, await measureTableScreens(page, serverOrigin, sizes, screenTimeoutMs));
     },
     alertList: async () => {
       Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));
