@@ -14,6 +14,18 @@ const viewSideOfStartUp = [
   'src/presentation/pages/splash/splash_page.tsx',
 ];
 const shell = startUpChunk(viewSideOfStartUp);
+/**
+ * The phone page loads while the splash plays. What it reaches goes into chunks of its own rather
+ * than to the automatic splitting, which merges small shared pieces into a neighbour's chunk and
+ * would have the phone page load later screens' code with them.
+ */
+const phonePage = startUpChunk(['src/presentation/pages/login/login_page.tsx']);
+/** The phone page's own code: its page, its controller, the sign-in requests and pictures. */
+const phonePagesOwn =
+  /src[\\/](presentation[\\/](pages|controllers)[\\/]login[\\/]|assets[\\/]images[\\/]auth_|data[\\/]models[\\/]check_exists_user|data[\\/]network[\\/]apis[\\/]auth[\\/]|data[\\/]repositories[\\/]auth_|domain[\\/]usecases[\\/]auth[\\/])/;
+const isPhonePagesOwn = (id: string) => phonePagesOwn.test(id);
+/** Home, likewise, for a signed-in start: every screen opened from it finds home's code loaded. */
+const homePage = startUpChunk(['src/presentation/pages/home/home_page.tsx']);
 
 /**
  * The widgets of the sign-in pages, some of which other screens use too. In a chunk of their own, they are
@@ -21,6 +33,10 @@ const shell = startUpChunk(viewSideOfStartUp);
  */
 const signInWidgets =
   /src[\\/](app[\\/]components[\\/](auto_size_text|main_button|three_arc_loader|loaders|custom_text_field|custom_text_editing_controller|text_editing_controller|field_frame|filtered_input|input_formatters)\b|presentation[\\/]pages[\\/]login[\\/]views[\\/])/;
+
+/** What the five table screens share: the page, rows and sheets, their controller base and helpers. */
+const tableConstruction =
+  /src[\\/](app[\\/]components[\\/]table[\\/]|presentation[\\/]controllers[\\/]common[\\/](table[\\/]|sub_user_table)|presentation[\\/]pages[\\/]common[\\/]sub_user_)/;
 
 export default defineConfig({
   plugins: [
@@ -30,6 +46,8 @@ export default defineConfig({
       preloadModules: [...viewSideOfStartUp, 'node_modules/lottie-web/build/player/lottie_light.js'],
     }),
     shell.plugin,
+    phonePage.plugin,
+    homePage.plugin,
     chunkModules(),
     webManifest({
       iconFile: 'src/assets/images/kel-logo.svg',
@@ -65,7 +83,15 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
+            // What the phone page runs that is not its own (inputs, checks, request helpers) is shared
+            // with home and the later screens: in one chunk that any of them loads without the others.
+            { name: 'first_screens', test: (id) => phonePage.test(id) && !isPhonePagesOwn(id), priority: 21 },
+            { name: 'login_page', test: (id) => phonePage.test(id), priority: 20 },
+            { name: 'home_page', test: (id) => homePage.test(id) && !phonePage.test(id), priority: 20 },
             { name: 'sign_in_widgets', test: signInWidgets, priority: 15 },
+            // The table screens' construction in one piece: split by sharing pattern, its parts ended
+            // up in two chunks that import each other, and a class met its base class unset.
+            { name: 'tables', test: tableConstruction, priority: 12 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

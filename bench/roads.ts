@@ -12,6 +12,9 @@ import {
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { addDeviceTargets, measureAddDevice } from './add_device_flow';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
+import { liveMapDrawn, measureLiveMapOpen } from './live_map';
+import { measureRouteReport } from './route_report';
+import { measureTableScreens, tableTargets } from './table_screens';
 import { measureFleet } from './fleet_screens';
 import { measureAlertList } from './history_list';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
@@ -40,6 +43,8 @@ const targets: ProbeTarget[] = [
   { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
   { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
   ...addDeviceTargets,
+  { name: 'liveMapDrawn', kind: 'selector', value: liveMapDrawn },
+  ...tableTargets,
 ];
 
 /** The screens whose code may have arrived by the end of the splash: the splash and what follows it. */
@@ -126,6 +131,7 @@ export async function measureRun(
     'js.startup': kib(startupBytes(sizes)),
     'js.wholeBuild': kib(wholeBuildBytes(sizes)),
     'js.chartChunk': kib(gzippedBytesOf(sizes, sizes.chartPaths)),
+    'js.mapChunk': kib(gzippedBytesOf(sizes, sizes.mapPaths)),
   };
   const problems: string[] = [];
   const earlyScreens: string[] = [];
@@ -170,6 +176,11 @@ export async function measureRun(
       await sleep(settleMs);
       figures['heap.afterSignIn'] = mib(await heapAfterGc(cdp));
     },
+    liveMap: async () => {
+      Object.assign(figures, await measureLiveMapOpen(page, sizes, screenTimeoutMs));
+    },
+    // Once per bench, after the cold runs (bench/run.ts).
+    liveMapPolls: async () => {},
     monitoring: async () => {
       await page.goto('/', { waitUntil: 'commit' });
       await waitForMark(page, 'monitoringReport', screenTimeoutMs);
@@ -216,6 +227,12 @@ export async function measureRun(
     },
     addDevice: async () => {
       Object.assign(figures, await measureAddDevice(page, sizes, screenTimeoutMs));
+    },
+    routeReport: async () => {
+      Object.assign(figures, await measureRouteReport(page, cdp, sizes, serverOrigin, screenTimeoutMs));
+    },
+    tables: async () => {
+      Object.assign(figures, await measureTableScreens(page, serverOrigin, sizes, screenTimeoutMs));
     },
     alertList: async () => {
       Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));

@@ -120,7 +120,10 @@ for (const { name, tamper, afterStart } of tampered) {
 
     await restart(page, afterStart ? dashboardTab(page) : phoneField(page));
     await afterStart?.(page);
-    await expect(phoneField(page)).toBeVisible();
+    // The page signed out from may still be sliding away, its own phone field with it.
+    await expect(
+      page.locator(`section[data-route="${pagePath('login')}"]`).getByLabel('شماره تماس', { exact: true }),
+    ).toBeVisible();
     await expect(page).toHaveURL(pagePath('login'));
     await page.waitForTimeout(1_000);
     await expect(failureBars(page)).toHaveCount(0);

@@ -49,7 +49,9 @@ export function DeviceDropDown({
       : kept !== undefined
         ? (pick ?? -1)
         : devices.findIndex((device) => device.name === selectedName);
-  const shownName = kept?.name ?? selectedName;
+  // With an id the caller names its device by it (the route report keeps the default's name as the
+  // given one while another device is shown).
+  const shownName = (selectedId !== undefined ? devices[current]?.name : kept?.name) ?? selectedName;
 
   const choose = (device: DeviceMinorListModel, index: number) => {
     setOpen(false);

@@ -76,6 +76,18 @@ describe('DeviceSelectorDialog', () => {
     expect(selectedIndex()).toBe(0);
   });
 
+  it('shows the entry of the id it is given, also under another given name', () => {
+    render(
+      <DeviceSelectorDialog
+        selectedName="پژو 206 سفید"
+        selectedId={14}
+        withAll={false}
+        onChanged={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button').textContent).toBe('کرولا مشکی');
+  });
+
   it('without an id, keeps the pick marked while the given name stays the same', () => {
     const selectedIndex = () =>
       screen.getAllByRole('option').findIndex((option) => option.getAttribute('aria-selected') === 'true');

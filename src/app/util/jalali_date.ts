@@ -1,4 +1,4 @@
-import { j2d, toJalaali } from 'jalaali-js';
+import { d2j, j2d, toJalaali } from 'jalaali-js';
 
 /** A day of the Jalali calendar (month 1 is Farvardin). */
 export interface JalaliDate {
@@ -15,6 +15,11 @@ export function jalaliOf(moment: Date): JalaliDate {
 /** The Julian day number of a Jalali day; two Jalali dates are the same day when these are equal. */
 export function jalaliDayNumber(date: JalaliDate): number {
   return j2d(date.jy, date.jm, date.jd);
+}
+
+/** The Jalali day `days` days after `date` (before it when negative). */
+export function addJalaliDays(date: JalaliDate, days: number): JalaliDate {
+  return d2j(jalaliDayNumber(date) + days);
 }
 
 export function isSameJalaliDay(a: JalaliDate, b: JalaliDate): boolean {

@@ -43,6 +43,11 @@ export class Utils {
     Utils.clock = clock;
   }
 
+  /** The present moment of the clock handed in (the phone's own unless a test set one). */
+  static now(): Date {
+    return Utils.clock.now();
+  }
+
   /** The time of day of `time` as "HH:mm:ss" in local time. */
   static getRawTime(time: Date): string {
     return `${pad2(time.getHours())}:${pad2(time.getMinutes())}:${pad2(time.getSeconds())}`;

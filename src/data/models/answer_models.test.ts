@@ -196,6 +196,12 @@ const refused: [string, FromJson, string, string][] = [
   ['a lat as text', NavigationModel.fromJson, navigation.replace('35', '"35"'), 'payload.point.lat'],
   ['a null lng', NavigationModel.fromJson, navigation.replace('51.4', 'null'), 'payload.point.lng'],
   ['a route point without lat', RoutesReportModel.fromJson, '{"lng":51}', 'payload.lat'],
+  [
+    'a drawn route point without create',
+    RoutesReportModel.fromRouteJson,
+    '{"lat":35.1,"lng":51}',
+    'payload.create',
+  ],
   ['a page without paginate', AlertListModel.fromJson, '{"data":[]}', 'payload.paginate'],
   [
     'a page without current_page',

@@ -1,6 +1,7 @@
 import type { Fields } from './fields';
+import { FormatError } from './format_error';
 import type { JsonValue } from './json';
-import { JsonReader } from './json_reader';
+import { childPath, JsonReader } from './json_reader';
 
 /** One track point of the route report. */
 export class RoutesReportModel {
@@ -29,5 +30,12 @@ export class RoutesReportModel {
       distance: json.int('distance'),
       create: json.text('create'),
     });
+  }
+
+  /** A point of a drawn route: its `create` orders the route, so a point without one is no point of it. */
+  static fromRouteJson(value: JsonValue, path = ''): RoutesReportModel {
+    const model = RoutesReportModel.fromJson(value, path);
+    if (model.create === undefined) throw new FormatError(childPath(path, 'create'), 'Expected a text');
+    return model;
   }
 }

@@ -105,6 +105,26 @@ describe('APIProvider against a real server', () => {
     expect(String(failure)).toBe(`${title}: ${message}`);
   });
 
+  it.each([
+    [400, '{"payload":null,"message":"زمان پایان باید بعد از زمان شروع باشد"}'],
+    [401, '{"message":"توکن منقضی شده"}'],
+    [500, '{"payload":null}'],
+    [502, '<html><body>Bad Gateway</body></html>'],
+  ])(
+    'fails an answer handed over as bytes with status %i as it fails a decoded one',
+    async (status, body) => {
+      const api = requestTo(`${origin}/answer/${status}`, { body });
+      const asBytes = await failureOf(provider.requestDecoded(api, async (bytes) => bytes));
+      expect(plain(asBytes)).toEqual(plain(await failureOf(provider.request(api))));
+    },
+  );
+
+  it('hands a 2xx answer over as its bytes', async () => {
+    const body = '{"payload":[{"create":"۱۴۰۳"}],"message":""}';
+    const bytes = await provider.requestDecoded(requestTo(`${origin}/answer/200`, { body }), async (b) => b);
+    expect(new TextDecoder().decode(bytes)).toBe(body);
+  });
+
   it.each([200, 201, 299])('takes status %i as success and gives the decoded answer', async (status) => {
     const body = '{"payload":{"id":5},"message":"ثبت شد"}';
     const answer: JsonObject = await provider.request(requestTo(`${origin}/answer/${status}`, { body }));

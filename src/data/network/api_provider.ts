@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { FetchDataException } from '../../app/core/errors/fetch_data_exception';
-import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../models/json';
-import { NestingError } from '../models/nesting_error';
+import type { JsonObject } from '../models/json';
 import { logAnswer } from './answer_log';
+import { decodeAnswer } from './answer_text';
 import type { APIRequestRepresentable } from './api_request_representable';
 import { exceptionForFailure, unknownError } from './failure_mapping';
 
@@ -42,6 +42,32 @@ export class APIProvider {
    * the caller as it is; everything that goes wrong on the way or on the server is an `AppException`.
    */
   async request(api: APIRequestRepresentable): Promise<JsonObject> {
+    const { url, response } = await this.post(api, 'text');
+    if (typeof response.data !== 'string') throw new FetchDataException(unknownError);
+    const answer = decodeAnswer(response.data);
+    logAnswer(new URL(url).pathname, response.status, answer);
+    return answer;
+  }
+
+  /**
+   * Posts `api` and hands its answer's bytes to `decode`, for an answer too large to read on the
+   * page's thread (the bytes move to a worker without a copy); `decode` raises what `request` would
+   * for bytes that are no answer.
+   */
+  async requestDecoded<T>(
+    api: APIRequestRepresentable,
+    decode: (bytes: Uint8Array) => Promise<T>,
+  ): Promise<T> {
+    const { response } = await this.post(api, 'arraybuffer');
+    const bytes = bytesOf(response.data);
+    if (!bytes) throw new FetchDataException(unknownError);
+    return decode(bytes);
+  }
+
+  private async post(
+    api: APIRequestRepresentable,
+    responseType: 'text' | 'arraybuffer',
+  ): Promise<{ url: string; response: AxiosResponse<unknown> }> {
     // Taken per request, so that overlapping requests each keep their own timeout.
     const timeout = api.customTimeout * this.millisecondsPerSecond;
     const url = api.url;
@@ -49,25 +75,21 @@ export class APIProvider {
     const body = api.body;
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.client.post<unknown>(url, body, { headers, timeout });
+      response = await this.client.post<unknown>(url, body, { headers, timeout, responseType });
     } catch (failure) {
+      // A refusal's message is read from its text, whatever form the answer was asked in.
+      const refused = isAxiosError(failure) ? failure.response : undefined;
+      const bytes = refused ? bytesOf(refused.data) : null;
+      if (refused && bytes) refused.data = new TextDecoder().decode(bytes);
       throw exceptionForFailure(failure);
     }
-    return this.returnResponse(url, response);
+    return { url, response };
   }
+}
 
-  private returnResponse(url: string, response: AxiosResponse<unknown>): JsonObject {
-    let answer: JsonValue;
-    try {
-      answer = typeof response.data === 'string' ? decodeJson(response.data) : null;
-    } catch (error) {
-      // JSON nested too deep is an answer of a shape no model reads; text that is not JSON is no answer.
-      if (error instanceof NestingError) throw error;
-      throw new FetchDataException(unknownError);
-    }
-    // The repositories read keys of the answer: anything but an object is no answer of this server.
-    if (!isJsonObject(answer)) throw new FetchDataException(unknownError);
-    logAnswer(new URL(url).pathname, response.status, answer);
-    return answer;
-  }
+/** The bytes of an answer asked for as an array buffer (the browser's) or a buffer (Node's). */
+function bytesOf(data: unknown): Uint8Array | null {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return null;
 }

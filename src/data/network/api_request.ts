@@ -6,6 +6,7 @@ import type { Endpoint } from './endpoints';
 import { formBody, type FilePart, type FormFields } from './form_body';
 import { HTTPMethod } from './http_method';
 import { headersFor } from './request_headers';
+import type { RequestDescription } from './request_description';
 
 /** What every request class shares: its endpoint decides the URL, headers and timeout; it adds its form. */
 export abstract class APIRequest implements APIRequestRepresentable {
@@ -43,5 +44,15 @@ export abstract class APIRequest implements APIRequestRepresentable {
 
   request(): Promise<JsonObject> {
     return APIProvider.shared.request(this);
+  }
+
+  /** This request as plain data, for a request with text fields only. */
+  describe(): RequestDescription {
+    return { url: this.url, headers: this.headers, customTimeout: this.customTimeout, fields: this.fields() };
+  }
+
+  /** Sends this request and hands the answer's bytes to `decode`. */
+  requestDecoded<T>(decode: (bytes: Uint8Array) => Promise<T>): Promise<T> {
+    return APIProvider.shared.requestDecoded(this, decode);
   }
 }

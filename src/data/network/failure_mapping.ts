@@ -9,7 +9,9 @@ import { decodeJson, isJsonObject } from '../models/json';
 
 export const noInternet = 'عدم اتصال به اینترنت';
 export const connectionError = 'خطای اینترنت';
-export const unknownError = 'خطای ناشناخته';
+import { unknownError } from './answer_text';
+
+export { unknownError };
 export const badCertificate = 'خطای مجوز بد';
 
 /** Failures of the socket itself, as a native transport names them. */

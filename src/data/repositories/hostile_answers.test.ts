@@ -228,11 +228,24 @@ describe('answers of a hostile server, through the provider and every repository
       realAnswers.set(current, encodeJson(answer).replace(/"token":"[^"]*"/g, '"token":"made-up-token"'));
       return answer;
     });
+    const originalDecoded = APIProvider.prototype.requestDecoded;
+    const decodedSpy = vi.spyOn(APIProvider.prototype, 'requestDecoded').mockImplementation(function <T>(
+      this: APIProvider,
+      api: APIRequestRepresentable,
+      decode: (bytes: Uint8Array) => Promise<T>,
+    ) {
+      return originalDecoded.call(this, api, (bytes: Uint8Array) => {
+        const text = new TextDecoder().decode(bytes);
+        realAnswers.set(current, text.replace(/"token":"[^"]*"/g, '"token":"made-up-token"'));
+        return decode(bytes);
+      });
+    });
     for (const [name, call] of calls) {
       current = name;
       await call();
     }
     spy.mockRestore();
+    decodedSpy.mockRestore();
     expect([...realAnswers.keys()]).toEqual(calls.map(([name]) => name));
   });
 

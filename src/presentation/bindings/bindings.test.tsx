@@ -139,7 +139,8 @@ describe('controllers and the routes they belong to', () => {
     appNavigator.push(Routes.login);
     render(<NavigatorView pages={appPages} />);
     act(() => void appNavigator.push(Routes.deviceInfo, ['1', 'پژو', true]));
-    await screen.findByRole('heading', { name: 'پژو' });
+    // The first visit imports the screen's whole chunk, which takes seconds on a busy machine.
+    await screen.findByRole('heading', { name: 'پژو' }, { timeout: 10_000 });
     const first = registry.find(DeviceInfoController);
     expect(first.isDefault).toBe(true);
 

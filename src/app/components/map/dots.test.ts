@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nearestDot, thinnedDots } from './dots';
+import { keptVertices, nearestDot, thinnedDots } from './dots';
 
 const points = (coordinates: [number, number][]) => ({
   xs: Float64Array.from(coordinates.map(([x]) => x)),
@@ -41,5 +41,24 @@ describe('dots', () => {
     const kept = thinnedDots({ xs, ys }, 0, 360, 600, 5);
     expect(kept.length).toBeLessThanOrEqual(51 * 11);
     expect(kept.length).toBeGreaterThan(400);
+  });
+
+  it('keeps the first and last vertices of a line and those a pixel or more from the last kept', () => {
+    const line = points([
+      [0, 0],
+      [0.5, 0],
+      [1, 0],
+      [1.2, 0.3],
+      [5, 5],
+      [5.1, 5],
+    ]);
+    const kept: [number, boolean][] = [];
+    keptVertices(line, 1, (i, first) => kept.push([i, first]));
+    expect(kept).toEqual([
+      [0, true],
+      [2, false],
+      [4, false],
+      [5, false],
+    ]);
   });
 });

@@ -54,3 +54,30 @@ export function nearestDot(
   }
   return best;
 }
+
+/**
+ * Walks the vertices of a line worth drawing at screen detail: the first, every one at least
+ * `tolerance` pixels from the last one kept, and the last.
+ */
+export function keptVertices(
+  points: ProjectedPoints,
+  tolerance: number,
+  visit: (index: number, first: boolean) => void,
+): void {
+  const count = points.xs.length;
+  if (count === 0) return;
+  const squared = tolerance * tolerance;
+  let lastX = points.xs[0] ?? 0;
+  let lastY = points.ys[0] ?? 0;
+  visit(0, true);
+  for (let i = 1; i < count; i++) {
+    const x = points.xs[i] ?? 0;
+    const y = points.ys[i] ?? 0;
+    const dx = x - lastX;
+    const dy = y - lastY;
+    if (dx * dx + dy * dy < squared && i < count - 1) continue;
+    visit(i, false);
+    lastX = x;
+    lastY = y;
+  }
+}

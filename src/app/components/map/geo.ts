@@ -64,14 +64,18 @@ export class GeoPath {
     return lat === undefined || lng === undefined ? undefined : { lat, lng };
   }
 
-  /** Web Mercator metres as one flat x, y, x, y… array, as the map's geometries take them. */
+  private mercator: Float64Array | null = null;
+
+  /** Web Mercator metres as one flat x, y, x, y… array, as the map's geometries take them (made once). */
   toMercatorFlat(): Float64Array {
+    if (this.mercator) return this.mercator;
     const flat = new Float64Array(this.length * 2);
     for (let i = 0; i < this.length; i++) {
       const [x, y] = toMercator({ lat: this.lats[i] ?? 0, lng: this.lngs[i] ?? 0 });
       flat[2 * i] = x;
       flat[2 * i + 1] = y;
     }
+    this.mercator = flat;
     return flat;
   }
 }
@@ -86,12 +90,14 @@ export interface FittedView {
 /** The smallest view holding every position of `path`, without inset; null for an empty path. */
 export function fitPath(path: GeoPath, width: number, height: number): FittedView | null {
   if (path.length === 0 || width <= 0 || height <= 0) return null;
+  const flat = path.toMercatorFlat();
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
   let maxY = -Infinity;
-  for (let i = 0; i < path.length; i++) {
-    const [x, y] = toMercator({ lat: path.lats[i] ?? 0, lng: path.lngs[i] ?? 0 });
+  for (let i = 0; i < flat.length; i += 2) {
+    const x = flat[i] ?? 0;
+    const y = flat[i + 1] ?? 0;
     if (x < minX) minX = x;
     if (x > maxX) maxX = x;
     if (y < minY) minY = y;

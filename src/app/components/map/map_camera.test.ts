@@ -1,59 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPath } from './geo';
-import { MapCamera, type CameraState, type CameraSurface, type FrameSource } from './map_camera';
-
-class ManualFrames implements FrameSource {
-  time = 0;
-  private next = 1;
-  private pending = new Map<number, (now: number) => void>();
-
-  request(callback: (now: number) => void): number {
-    const handle = this.next++;
-    this.pending.set(handle, callback);
-    return handle;
-  }
-
-  cancel(handle: number): void {
-    this.pending.delete(handle);
-  }
-
-  now(): number {
-    return this.time;
-  }
-
-  /** Advances the clock and runs the frames that were waiting. */
-  advance(ms: number): void {
-    this.time += ms;
-    const due = [...this.pending.values()];
-    this.pending.clear();
-    for (const callback of due) callback(this.time);
-  }
-
-  get waiting(): number {
-    return this.pending.size;
-  }
-}
-
-function surfaceAt(state: CameraState, limits = { minZoom: 0, maxZoom: 20 }) {
-  const writes: CameraState[] = [];
-  let current = state;
-  const surface: CameraSurface = {
-    read: () => current,
-    write: (next) => {
-      current = next;
-      writes.push(next);
-    },
-    size: () => [360, 600],
-    ...limits,
-  };
-  return {
-    surface,
-    writes,
-    get current() {
-      return current;
-    },
-  };
-}
+import { MapCamera, type CameraState } from './map_camera';
+import { FakeSurface, ManualFrames } from './testing/manual_frames';
 
 const start: CameraState = { centre: { lat: 29.48, lng: 60.83 }, zoom: 13, rotation: 0.6 };
 
@@ -61,8 +9,8 @@ describe('MapCamera', () => {
   it('moves over 500 ms on fast-out-slow-in, from the present camera to the target and north up', () => {
     const frames = new ManualFrames();
     const camera = new MapCamera(frames);
-    const map = surfaceAt(start);
-    camera.attach(map.surface);
+    const map = new FakeSurface(start);
+    camera.attach(map);
 
     camera.animateTo({ centre: { lat: 35.7, lng: 51.4 }, zoom: 16 });
     frames.advance(250);
@@ -78,8 +26,8 @@ describe('MapCamera', () => {
   it('cancels the running move when a new one starts, which starts where the camera stands', () => {
     const frames = new ManualFrames();
     const camera = new MapCamera(frames);
-    const map = surfaceAt(start);
-    camera.attach(map.surface);
+    const map = new FakeSurface(start);
+    camera.attach(map);
 
     camera.zoomBy(1);
     frames.advance(100);
@@ -97,18 +45,32 @@ describe('MapCamera', () => {
   ])('holds the target zoom within the limits: %s %+d gives %s', (zoom, step, expected) => {
     const frames = new ManualFrames();
     const camera = new MapCamera(frames);
-    const map = surfaceAt({ ...start, zoom });
-    camera.attach(map.surface);
+    const map = new FakeSurface({ ...start, zoom });
+    camera.attach(map);
     camera.zoomBy(step);
     frames.advance(500);
     expect(map.current.zoom).toBe(expected);
   });
 
+  it('tells the map when a move starts and when it ends or is cancelled', () => {
+    const frames = new ManualFrames();
+    const camera = new MapCamera(frames);
+    const motion: boolean[] = [];
+    const map = Object.assign(new FakeSurface(start), { onMotion: (moving: boolean) => motion.push(moving) });
+    camera.attach(map);
+    camera.zoomBy(1);
+    frames.advance(100);
+    camera.zoomBy(1);
+    frames.advance(500);
+    camera.stop();
+    expect(motion).toEqual([true, false, true, false]);
+  });
+
   it('keeps the rotation when asked to', () => {
     const frames = new ManualFrames();
     const camera = new MapCamera(frames);
-    const map = surfaceAt(start);
-    camera.attach(map.surface);
+    const map = new FakeSurface(start);
+    camera.attach(map);
     camera.animateTo({ centre: start.centre, zoom: 15, rotation: 'keep' });
     frames.advance(500);
     expect(map.current.rotation).toBe(0.6);
@@ -117,7 +79,7 @@ describe('MapCamera', () => {
   it('fits one point at the maximum zoom and a path inside the viewport', () => {
     const camera = new MapCamera(new ManualFrames());
     expect(camera.fit(GeoPath.of([start.centre]))).toBeNull();
-    camera.attach(surfaceAt(start).surface);
+    camera.attach(new FakeSurface(start));
     expect(camera.fit(GeoPath.empty)).toBeNull();
     expect(camera.fit(GeoPath.of([start.centre]))).toEqual({ centre: start.centre, zoom: 20 });
 
@@ -138,8 +100,8 @@ describe('MapCamera', () => {
   it('stops moving when the map detaches, and does nothing without a map', () => {
     const frames = new ManualFrames();
     const camera = new MapCamera(frames);
-    const map = surfaceAt(start);
-    const detach = camera.attach(map.surface);
+    const map = new FakeSurface(start);
+    const detach = camera.attach(map);
     camera.zoomBy(1);
     detach();
     frames.advance(500);

@@ -1,4 +1,4 @@
-import BezierEasing from 'bezier-easing';
+import { fastOutSlowIn } from '../../util/easing';
 import { fitPath, type GeoPath, type LatLng } from './geo';
 
 /** Where the camera stands: centre, zoom and rotation (radians, 0 = north up). */
@@ -16,6 +16,8 @@ export interface CameraSurface {
   size(): readonly [number, number];
   readonly minZoom: number;
   readonly maxZoom: number;
+  /** Told when a move starts and when it ends or is cancelled. */
+  onMotion?(moving: boolean): void;
 }
 
 /** Animation frames; tests step them by hand. */
@@ -31,8 +33,7 @@ const browserFrames: FrameSource = {
   now: () => performance.now(),
 };
 
-/** The standard fast-out-slow-in curve, cubic Bézier (0.4, 0) (0.2, 1). */
-export const fastOutSlowIn = BezierEasing(0.4, 0, 0.2, 1);
+export { fastOutSlowIn };
 
 /** A camera move: target centre and zoom; rotation defaults to north up, `keep` leaves it. */
 export interface CameraTarget {
@@ -81,8 +82,10 @@ export class MapCamera {
 
   /** Cancels the running move, leaving the camera where it stands. */
   stop(): void {
-    if (this.frame !== null) this.frames.cancel(this.frame);
+    if (this.frame === null) return;
+    this.frames.cancel(this.frame);
     this.frame = null;
+    this.surface?.onMotion?.(false);
   }
 
   /** `zoom` held within the attached map's limits. */
@@ -136,8 +139,10 @@ export class MapCamera {
         rotation: lerp(from.rotation, rotation, t),
       });
       this.frame = progress < 1 ? this.frames.request(step) : null;
+      if (this.frame === null) surface.onMotion?.(false);
     };
     this.frame = this.frames.request(step);
+    surface.onMotion?.(true);
   }
 
   /** Moves to the present centre at the present zoom plus `step`, held within the map's limits. */

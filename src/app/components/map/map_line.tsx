@@ -1,12 +1,7 @@
-import Feature from 'ol/Feature';
-import LineString from 'ol/geom/LineString';
-import VectorLayer from 'ol/layer/Vector';
-import VectorSource from 'ol/source/Vector';
-import Stroke from 'ol/style/Stroke';
-import Style from 'ol/style/Style';
 import { useEffect, useState } from 'react';
+import { keptVertices } from './dots';
 import type { GeoPath } from './geo';
-import { useMapContext } from './map_context';
+import { PathCanvas, usePathLayer } from './path_canvas';
 
 export interface MapLineProps {
   readonly path: GeoPath;
@@ -17,35 +12,43 @@ export interface MapLineProps {
   readonly zIndex?: number;
 }
 
+/** The line through a path's points, leaving out those within a pixel of the last one drawn. */
+class LineCanvas extends PathCanvas {
+  private color = '#000';
+  private width = 1;
+
+  set(path: GeoPath, color: string, width: number): void {
+    this.setPath(path);
+    this.color = color;
+    this.width = width;
+  }
+
+  protected paint(context: CanvasRenderingContext2D): void {
+    const { xs, ys } = this.projected;
+    if (xs.length < 2) return;
+    context.strokeStyle = this.color;
+    context.lineWidth = this.width;
+    context.lineCap = 'round';
+    context.lineJoin = 'round';
+    context.beginPath();
+    keptVertices(this.projected, 1, (i, first) => {
+      if (first) context.moveTo(xs[i] ?? 0, ys[i] ?? 0);
+      else context.lineTo(xs[i] ?? 0, ys[i] ?? 0);
+    });
+    context.stroke();
+  }
+}
+
 /**
- * A line through a path, with round caps and joins: one feature, which the map simplifies at each
- * resolution, however many points the path holds. A new path replaces the geometry, not the layer.
+ * A line through a path, round caps and joins, drawn on one canvas each frame at the screen's own
+ * detail (points closer than a pixel merge), however many points the path holds.
  */
 export function MapLine({ path, color, width, zIndex = 1 }: MapLineProps) {
-  const { map } = useMapContext();
-  const [feature] = useState(() => new Feature<LineString>());
-
+  const [line] = useState(() => new LineCanvas());
+  const layer = usePathLayer(line, zIndex);
   useEffect(() => {
-    const layer = new VectorLayer({ source: new VectorSource({ features: [feature] }), zIndex });
-    map.addLayer(layer);
-    return () => {
-      map.removeLayer(layer);
-      layer.getSource()?.dispose();
-      layer.dispose();
-    };
-  }, [map, feature, zIndex]);
-
-  useEffect(() => {
-    feature.setStyle(
-      new Style({ stroke: new Stroke({ color, width, lineCap: 'round', lineJoin: 'round' }) }),
-    );
-  }, [feature, color, width]);
-
-  useEffect(() => {
-    feature.setGeometry(
-      path.length < 2 ? undefined : new LineString(Array.from(path.toMercatorFlat()), 'XY'),
-    );
-  }, [feature, path]);
-
+    line.set(path, color, width);
+    layer.changed();
+  }, [line, layer, path, color, width]);
   return null;
 }

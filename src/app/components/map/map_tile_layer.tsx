@@ -22,6 +22,8 @@ export function MapTileLayer({ template, refresh }: MapTileLayerProps) {
     return () => {
       map.removeLayer(layer);
       layer.dispose();
+      // Tiles still loading would keep the map, and all it holds, until they arrive.
+      source.clear();
     };
   }, [map, source]);
 

@@ -26,11 +26,25 @@ export interface MapViewProps {
   readonly children?: ReactNode;
 }
 
+interface Handlers {
+  readonly onTap?: () => void;
+  readonly onLongPress?: () => void;
+  readonly onCameraChange?: () => void;
+  readonly stopCamera: () => void;
+}
+
+const inertHandlers: Handlers = { stopCamera: () => {} };
+
 const longPressMs = 500;
 const longPressSlopPx = 8;
 
+/** The map's surface for its camera; the box says whether a camera move runs ("moving" or "still"). */
 function surfaceOf(map: OlMap, view: View, minZoom: number, maxZoom: number): CameraSurface {
+  const box = map.getTargetElement();
   return {
+    onMotion: (moving) => {
+      if (box) box.dataset.camera = moving ? 'moving' : 'still';
+    },
     read: () => {
       const [lng = 0, lat = 0] = toLonLat(view.getCenter() ?? [0, 0]);
       return { centre: { lat, lng }, zoom: view.getZoom() ?? 0, rotation: view.getRotation() };
@@ -95,23 +109,34 @@ function watchLongPress(element: HTMLElement, onLongPress: () => void, swallowTa
  * map is made once per mount; overlays given as children add their layers to it.
  */
 export function MapView(props: MapViewProps) {
-  const { camera, gestures, minZoom = 0, maxZoom, className, children } = props;
+  const {
+    camera,
+    gestures,
+    minZoom = 0,
+    maxZoom,
+    className,
+    children,
+    onTap,
+    onLongPress,
+    onCameraChange,
+  } = props;
   const target = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
+  const [start] = useState(() => ({ centre: props.initialCentre, zoom: props.initialZoom }));
+  // Only the callbacks: tiles still loading after the map is gone hold it a while, and with it this.
+  const latest = useRef<Handlers>(inertHandlers);
   const [context, setContext] = useState<MapContextValue | null>(null);
 
   useEffect(() => {
-    latest.current = props;
+    latest.current = { onTap, onLongPress, onCameraChange, stopCamera: () => camera.stop() };
   });
 
   useEffect(() => {
     const element = target.current;
     if (!element) return;
-    const { initialCentre, initialZoom } = latest.current;
     const view = new View({
       projection: 'EPSG:3857',
-      center: fromLonLat([initialCentre.lng, initialCentre.lat]),
-      zoom: initialZoom,
+      center: fromLonLat([start.centre.lng, start.centre.lat]),
+      zoom: start.zoom,
       minZoom,
       maxZoom,
       enableRotation: true,
@@ -133,7 +158,7 @@ export function MapView(props: MapViewProps) {
     view.on('change:center', cameraChanged);
     view.on('change:resolution', cameraChanged);
     // A finger on the map takes the camera over from a running move.
-    const stopMove = (): void => latest.current.camera.stop();
+    const stopMove = (): void => latest.current.stopCamera();
     element.addEventListener('pointerdown', stopMove);
     const stopLongPress = watchLongPress(
       element,
@@ -149,13 +174,14 @@ export function MapView(props: MapViewProps) {
       },
     });
     return () => {
+      latest.current = inertHandlers;
       stopLongPress();
       element.removeEventListener('pointerdown', stopMove);
       setContext(null);
       map.setTarget(undefined);
       map.dispose();
     };
-  }, [minZoom, maxZoom]);
+  }, [start, minZoom, maxZoom]);
 
   useEffect(() => {
     if (!context) return;

@@ -110,7 +110,7 @@ describe('TablePage', () => {
     expect([...cells].map((cell) => (cell as HTMLElement).style.flex)).toEqual(captions);
     expect(captions).toEqual(['3 1 0px', '3 1 0px', '2 1 0px']);
     // The header's row and the rows built so far.
-    expect(screen.getAllByRole('row')).toHaveLength(1 + 24);
+    expect(screen.getAllByRole('row')).toHaveLength(1 + 10);
   });
 
   it('keeps room under the last row for the add button', () => {

@@ -20,7 +20,7 @@ export interface TablePageProps<T> {
   fetch: () => Promise<void>;
   /** The list's scroll position, which the add button follows. */
   scrollController: ScrollController;
-  recordKey: (record: T) => Key;
+  recordKey: (record: T, index: number) => Key;
   renderRow: (record: T) => ReactNode;
   /** Height of each of the 20 placeholder bars. */
   placeholderHeight: number;
@@ -86,7 +86,6 @@ export function TablePage<T>({
           itemKey={recordKey}
           scrollController={scrollController}
           onRefresh={() => void latestFetch.current()}
-          batchSize={24}
           rowsClassName={`${styles.list} ${addButton ? styles.withAddButton : ''}`}
         />
       </div>

@@ -4,6 +4,7 @@ import { AppSnackBar } from '../../../../app/components/app_snack_bar';
 import { SnackBarStatus } from '../../../../app/components/snack_bar_status';
 import { BadRequestException } from '../../../../app/core/errors/bad_request_exception';
 import { UnauthorisedException } from '../../../../app/core/errors/unauthorised_exception';
+import { Controller } from '../../../../platform/controller';
 import { appNavigator } from '../../../../platform/navigator';
 import { Routes } from '../../../app/routes';
 import { deferred } from '../testing/fakes';
@@ -79,6 +80,19 @@ describe('runTableAction', () => {
 
     expect(stackNames()).toEqual([Routes.home, Routes.deviceGroups, 'sheet']);
     expect(screen.fetches).toBe(1);
+  });
+
+  it('fetches nothing once the screen has closed, though the change was made', async () => {
+    void screen.addSheet.open(() => null);
+    const answer = deferred<string>();
+    const running = screen.add(() => answer.promise);
+    appNavigator.back();
+    appNavigator.back();
+    Controller.close(screen);
+    answer.resolve('ok');
+    expect(await running).toBe(true);
+    expect(screen.fetches).toBe(0);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('keeps the sheet open with the red snack bar when the server refuses', async () => {

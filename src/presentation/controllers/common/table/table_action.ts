@@ -23,7 +23,8 @@ export function runTableAction<K extends string, T extends Closable & Record<K, 
 ): Promise<boolean> {
   return submitSheet(controller, busy, sheet, async (scope) => {
     const message = await scope.accepted(request());
-    void refetch();
+    // A screen closed meanwhile has no list left to show.
+    scope.onScreen(() => void refetch());
     return message;
   });
 }

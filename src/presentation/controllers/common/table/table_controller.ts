@@ -25,3 +25,8 @@ export abstract class TableController<T> extends Controller {
     return this.list.exception;
   }
 }
+
+/** A record's integer id as the decimal text that requests carry; "" when it has none. */
+export function idText(id: number | undefined): string {
+  return id === undefined ? '' : id.toFixed(0);
+}
