@@ -11,6 +11,7 @@ export const stageDefinitions = [
   { key: 'tables', name: 'the table screens from the dashboard', needs: 'signIn' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
+  { key: 'addDevice', name: 'registering a tracker from the device list', needs: 'signIn' },
   {
     key: 'liveMapPolls',
     name: '1,000 polls on the live map (once per bench, after the cold runs)',
@@ -339,6 +340,30 @@ export const figureDefinitions = [
     unit: 'KiB',
     stage: 'routeReport',
     label: 'JS gzipped: map library loaded before the route report opens',
+  },
+  {
+    key: 'js.addDeviceRoute',
+    unit: 'KiB',
+    stage: 'addDevice',
+    label: 'JS gzipped: loaded by the tap on "افزودن دستگاه" before step 0 is usable',
+  },
+  {
+    key: 'time.addDeviceUsable',
+    unit: 'ms',
+    stage: 'addDevice',
+    label: 'tap on the device list\'s "افزودن دستگاه" → serial number input usable',
+  },
+  {
+    key: 'time.addDeviceRegistered',
+    unit: 'ms',
+    stage: 'addDevice',
+    label: 'step 0\'s "افزودن دستگاه" → step 1 with the name (three requests in a row)',
+  },
+  {
+    key: 'longTasks.addDeviceTyping.count',
+    unit: 'count',
+    stage: 'addDevice',
+    label: 'long tasks: typing step 0 key by key',
   },
   {
     key: 'js.deviceListRoute',

@@ -10,6 +10,7 @@ import {
   type BuildSizes,
 } from './bundle';
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
+import { addDeviceTargets, measureAddDevice } from './add_device_flow';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { liveMapDrawn, measureLiveMapOpen } from './live_map';
 import { measureRouteReport } from './route_report';
@@ -41,6 +42,7 @@ const targets: ProbeTarget[] = [
   { name: 'dashboard', kind: 'text', value: 'مدیریت دستگاه ها' },
   { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
   { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
+  ...addDeviceTargets,
   { name: 'liveMapDrawn', kind: 'selector', value: liveMapDrawn },
   ...tableTargets,
 ];
@@ -222,6 +224,9 @@ export async function measureRun(
     },
     ruler: async () => {
       Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
+    },
+    addDevice: async () => {
+      Object.assign(figures, await measureAddDevice(page, sizes, screenTimeoutMs));
     },
     routeReport: async () => {
       Object.assign(figures, await measureRouteReport(page, cdp, sizes, serverOrigin, screenTimeoutMs));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { listSheet, openRegistration as registrationOf, pick, signUp } from './registration_road';
 import { requestLog, resetStandIn, sentCodes } from './support';
 
 const newNumber = '09120000001';
@@ -8,24 +9,8 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/** From the start of the app through the phone page to the registration form of a new number. */
-async function openRegistration(page: Page) {
-  await page.goto('/');
-  const phone = page.getByLabel('شماره تماس');
-  await expect(phone).toBeVisible({ timeout: 8000 });
-  await phone.fill(newNumber);
-  await page.getByRole('button', { name: 'ادامه' }).click();
-  await expect(page.getByRole('heading', { name: 'فرم ثبت نام' })).toBeVisible();
-}
-
-const sheet = (page: Page) => page.getByTestId('list-dialog');
-
-/** Opens a chooser's pick list and picks the entry of that name. */
-async function pick(page: Page, chooser: string, name: string) {
-  await page.getByRole('button', { name: chooser }).click();
-  await sheet(page).getByRole('button', { name, exact: true }).click();
-  await expect(sheet(page)).toHaveCount(0);
-}
+const openRegistration = (page: Page) => registrationOf(page, newNumber);
+const sheet = listSheet;
 
 const formErrors = [
   'فیلد نام نمی تواند خالی باشد',
@@ -93,28 +78,21 @@ test('provinces and cities load from the stand-in before any token is stored', a
   expect(lists.every((entry) => entry.status === 200)).toBe(true);
 });
 
-test('a registration lands alone on the add-device placeholder with the first-device flag set', async ({
+test('a registration lands alone on the add-device flow, which consumes the first-device flag', async ({
   page,
   request,
 }) => {
-  await openRegistration(page);
-  await page.getByLabel('نام', { exact: true }).fill('مینا');
-  await page.getByLabel('نام خانوادگی').fill('کاظمی');
-  await pick(page, 'انتخاب استان', 'تهران');
-  await pick(page, 'انتخاب شهر', 'شهریار');
-  const code = (await sentCodes(request)).findLast((sent) => sent.phoneNumber === newNumber)?.code ?? '';
-  expect(code).toMatch(/^\d{4}$/);
-  await page.getByLabel('کد تائید ۴ رقمی').fill(code);
-  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  const code = await signUp(page, request, newNumber);
 
   await expect(page.getByRole('heading', { name: 'افزودن دستگاه' })).toBeVisible();
+  await expect(page.getByLabel('شماره سریال دستگاه')).toBeVisible();
   await expect(page.locator('section[data-route]')).toHaveCount(1);
   await expect(page.getByText('خوش آمدید')).toBeVisible();
   const stored = await page.evaluate(() => ({
     firstDevice: localStorage.getItem('CapacitorStorage._Key.firstDevice'),
     isLoggedIn: localStorage.getItem('CapacitorStorage._Key.isLoggedIn'),
   }));
-  expect(stored).toEqual({ firstDevice: 'true', isLoggedIn: 'true' });
+  expect(stored).toEqual({ firstDevice: 'false', isLoggedIn: 'true' });
 
   const registered = (await requestLog(request)).filter((entry) => entry.path === '/register/byPhoneNumber');
   expect(registered).toHaveLength(1);

@@ -145,6 +145,17 @@ describe('control interface', () => {
     expect(log[0]).toMatchObject({ path: '/login/byPhoneNumber', status: 400 });
     expect(log[0]?.parts.map((p) => p.name)).toEqual(['phone_number', 'password']);
   });
+
+  it('leaves out of the log a request that arrived before a reset and is answered after it', async () => {
+    await fault({ delayMs: 300 });
+    const late = postForm(origin, path, phone);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await fetch(`${origin}/__control/reset`, { method: 'POST' });
+    expect((await late).status).toBe(200);
+    await postForm(origin, path, phone);
+    const log = (await (await fetch(`${origin}/__control/log`)).json()) as { seq: number }[];
+    expect(log).toHaveLength(1);
+  });
 });
 
 describe('compression', () => {

@@ -60,6 +60,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   const endpoints = allEndpoints({ onCodeSent: options.onCodeSent ?? (() => {}), files });
 
   async function answer(endpoint: Endpoint, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+    const arrivedIn = control.generation;
     let form: ReceivedForm;
     try {
       form = await readForm(request);
@@ -67,28 +68,34 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       return reply.code(400).send({ payload: null, message: 'فرم ارسالی قابل خواندن نیست' });
     }
     const send = (status: number, body: unknown, contentType = 'application/json; charset=utf-8') => {
-      control.record({
-        path: endpoint.path,
-        authorization: request.headers.authorization ?? null,
-        accept: request.headers.accept ?? null,
-        contentType: request.headers['content-type'] ?? null,
-        parts: logParts(form),
-        status,
-      });
+      control.record(
+        {
+          path: endpoint.path,
+          authorization: request.headers.authorization ?? null,
+          accept: request.headers.accept ?? null,
+          contentType: request.headers['content-type'] ?? null,
+          parts: logParts(form),
+          status,
+        },
+        arrivedIn,
+      );
       return reply.code(status).header('content-type', contentType).send(body);
     };
 
     const fault: FaultRule | undefined = control.takeRule(endpoint.path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
-      control.record({
-        path: endpoint.path,
-        authorization: request.headers.authorization ?? null,
-        accept: request.headers.accept ?? null,
-        contentType: request.headers['content-type'] ?? null,
-        parts: logParts(form),
-        status: 0,
-      });
+      control.record(
+        {
+          path: endpoint.path,
+          authorization: request.headers.authorization ?? null,
+          accept: request.headers.accept ?? null,
+          contentType: request.headers['content-type'] ?? null,
+          parts: logParts(form),
+          status: 0,
+        },
+        arrivedIn,
+      );
       request.raw.socket.destroy();
       return reply;
     }

@@ -40,6 +40,8 @@ export class Control {
   private rules: FaultRule[] = [];
   readonly log: LoggedRequest[] = [];
   private seq = 0;
+  /** Counts the resets: a request that arrived before the last one belongs to the test before it. */
+  generation = 0;
 
   addRule(rule: FaultRule): void {
     this.rules.push({ ...rule, count: Math.max(1, rule.count) });
@@ -54,14 +56,19 @@ export class Control {
     return rule;
   }
 
-  record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
+  /**
+   * Logs a request answered now. One that arrived before a reset (a delayed answer that outlived its
+   * test) is answered but not logged: the next test's log holds only its own requests.
+   */
+  record(entry: Omit<LoggedRequest, 'seq' | 'at'>, arrivedIn = this.generation): LoggedRequest {
     const logged = { seq: ++this.seq, at: Date.now(), ...entry };
-    this.log.push(logged);
+    if (arrivedIn === this.generation) this.log.push(logged);
     return logged;
   }
 
   reset(): void {
     this.rules = [];
     this.log.length = 0;
+    this.generation += 1;
   }
 }

@@ -82,6 +82,15 @@ describe('CustomTextField input filters', () => {
     ['a Persian letter in a password', asciiOnly, 20, 'secret', 'secretش', ''],
     ['a time typed', timeMask, 20, '', '۰۸۳۰', '08:30'],
     ['a character class', allowCharacters(/[0-9+]/), 13, '', '+98 912-ab', '+98912'],
+    [
+      'a code: letters, ASCII digits and the blank',
+      allowCharacters(/[a-z A-Z 0-9]/),
+      20,
+      '',
+      'a-1_B ',
+      'a1B ',
+    ],
+    ['Persian and Arabic-Indic digits in a code', allowCharacters(/[a-z A-Z 0-9]/), 20, '', 'x۱۲٣ب', 'x123'],
     ['no filter, only the limit', undefined, 4, '', 'ابجدهوز', 'ابجد'],
   ])('%s', (_, formatter, maxLength, before, typed, kept) => {
     const { field, input } = renderField({ formatters: formatter ? [formatter] : [], maxLength });

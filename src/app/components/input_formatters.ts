@@ -42,10 +42,14 @@ export const mobileNumber: InputFormatter = (previous, next) => {
   return { text, caret: text.length };
 };
 
-/** Only the characters of one class, e.g. `allowCharacters(/[0-9+]/)`. */
+/**
+ * Only the characters of one class, e.g. `allowCharacters(/[0-9+]/)`. Persian and Arabic-Indic digits
+ * are first taken as their ASCII digits, which the classes (and the server) mean by digits: a Persian
+ * keyboard must be able to type a code.
+ */
 export function allowCharacters(characterClass: RegExp): InputFormatter {
   const single = new RegExp(`^(?:${characterClass.source})$`, characterClass.flags.replace(/[gy]/g, ''));
-  return filterCharacters((character) => single.test(character));
+  return filterCharacters((character) => single.test(character), toAsciiDigits);
 }
 
 /** An edit that would bring any character outside ASCII (codes 0 to 127) into the text empties the field. */

@@ -20,9 +20,11 @@ interface TitledPageProps {
   bodyClassName?: string;
   /** Behind the column and the footer; the app's page grey unless told. */
   background?: string;
+  /** The app bar's back button; the app's back step unless told. */
+  onBack?: () => void;
 }
 
-/** A right-to-left screen with the app bar's title and back button, whose back closes the screen. */
+/** A right-to-left screen with the app bar's title and back button, whose back closes the screen unless told otherwise. */
 export function TitledPage({
   title,
   actions,
@@ -32,12 +34,13 @@ export function TitledPage({
   bodyRef,
   bodyClassName,
   background,
+  onBack = goBack,
 }: TitledPageProps) {
   return (
     <div className={styles.page} style={{ background }} dir="rtl">
       <AppBar
         title={typeof title === 'string' ? <h1 className={styles.heading}>{title}</h1> : title}
-        leading={<AppBarBackButton onPressed={goBack} />}
+        leading={<AppBarBackButton onPressed={onBack} />}
         actions={actions}
       />
       <div ref={bodyRef} className={`${styles.body} ${bodyClassName ?? ''}`}>
