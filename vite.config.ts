@@ -58,6 +58,21 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
+            // The map library and our map view, in one chunk that every map screen loads: OpenLayers
+            // is in the build once, and no screen carries pieces of it of its own.
+            {
+              name: 'map',
+              test: /node_modules[\\/]ol[\\/]|src[\\/]app[\\/]components[\\/]map[\\/]/,
+              priority: 20,
+            },
+            // The sign-in road's shared code (requests, use cases, the completion, the phone page's
+            // views), in one chunk of its own: no other screen's code is merged into what the phone
+            // page loads, whatever the other screens come to share.
+            {
+              name: 'sign_in',
+              test: /src[\\/](data[\\/]network[\\/]apis[\\/]auth|data[\\/]repositories[\\/]auth_repository_iml|domain[\\/]usecases[\\/]auth|presentation[\\/]controllers[\\/]sign_in|data[\\/]models[\\/]check_exists_user_model|app[\\/]components[\\/]custom_text_editing_controller|presentation[\\/]pages[\\/]login[\\/]views)/,
+              priority: 15,
+            },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

@@ -7,6 +7,8 @@ export const stageDefinitions = [
   { key: 'signedInStart', name: 'signed-in start to the dashboard', needs: 'signIn' },
   { key: 'generalReports', name: 'opening the general reports', needs: null },
   { key: 'ruler', name: 'fling across the cost ruler', needs: 'start' },
+  { key: 'commands', name: 'the commands screen from the dashboard', needs: 'signIn' },
+  { key: 'geoFence', name: 'the geofence editor', needs: 'signIn' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
 ] as const;
@@ -182,6 +184,42 @@ export const figureDefinitions = [
     unit: 'ms',
     stage: 'ruler',
     label: 'longest task: fling across the cost ruler and back',
+  },
+  {
+    key: 'time.commandsAfterTap',
+    unit: 'ms',
+    stage: 'commands',
+    label: 'dashboard\'s "دستورات" tapped → the command items drawn',
+  },
+  {
+    key: 'time.geoFenceOpen',
+    unit: 'ms',
+    stage: 'geoFence',
+    label: 'geofence editor opened (cold) → tiles and the 100 m circle drawn',
+  },
+  {
+    key: 'js.mapChunkCount',
+    unit: 'count',
+    stage: 'geoFence',
+    label: 'chunks with map library code that the geofence editor loads',
+  },
+  {
+    key: 'frames.geoFenceCameraMove.longestMs',
+    unit: 'ms',
+    stage: 'geoFence',
+    label: "longest frame: the geofence map's camera move after a tap",
+  },
+  {
+    key: 'frames.sheetDrag.longestMs',
+    unit: 'ms',
+    stage: 'geoFence',
+    label: 'longest frame: the geofence sheet dragged open in 30 steps',
+  },
+  {
+    key: 'heap.geoFenceReopen',
+    unit: 'MiB',
+    stage: 'geoFence',
+    label: 'JS heap after 10 openings of the geofence editor, less after the first (after GC)',
   },
   { key: 'heap.afterSignIn', unit: 'MiB', stage: 'signIn', label: 'JS heap after sign-in (after GC)' },
   {

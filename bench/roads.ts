@@ -11,6 +11,7 @@ import {
 } from './bundle';
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
+import { liveScreenTargets, measureCommandsAfterTap, measureGeoFence } from './live_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -36,6 +37,7 @@ const targets: ProbeTarget[] = [
   { name: 'dashboard', kind: 'text', value: 'مدیریت دستگاه ها' },
   { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
   { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
+  ...liveScreenTargets,
 ];
 
 /** The screens whose code may have arrived by the end of the splash: the splash and what follows it. */
@@ -206,6 +208,12 @@ export async function measureRun(
     },
     ruler: async () => {
       Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
+    },
+    commands: async () => {
+      Object.assign(figures, await measureCommandsAfterTap(page, screenTimeoutMs));
+    },
+    geoFence: async () => {
+      Object.assign(figures, await measureGeoFence(page, cdp, sizes, screenTimeoutMs));
     },
     tenMinutes: async () => {
       await openPastSplash(page, dashboardTab(page));

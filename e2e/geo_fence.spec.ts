@@ -264,3 +264,24 @@ for (const [speed, state] of [
     await expect(sheet(page)).toHaveAttribute('data-state', state);
   });
 }
+
+test('a drag that starts on the radius slider moves the slider and, by its vertical part, the sheet', async ({
+  page,
+  request,
+}) => {
+  await openEditor(page, request);
+  const thumb = await slider(page).boundingBox();
+  if (!thumb) throw new Error('no slider');
+  // At 100 m the thumb stands at the start edge, the right in right to left.
+  const x = thumb.x + thumb.width - 6;
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 120, y - 20, { steps: 10 });
+  await expect(sheet(page)).toHaveAttribute('data-state', 'moving');
+  await page.mouse.move(x - 150, y - 80, { steps: 10 });
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+  await expect(sheet(page)).toHaveAttribute('data-state', 'expanded');
+  await expect(form(page).getByTestId('radius-label')).not.toHaveText('۰.۱ کیلومتر');
+});

@@ -20,6 +20,7 @@ import {
 } from '../../../controllers/geo_fence/geo_fence_controller';
 import { mercatorRadius } from '../../../controllers/geo_fence/geo_fence_geometry';
 import { MapShape } from './map_shape';
+import { MapRenderedMark } from './map_rendered_mark';
 import { MapTapPosition } from './map_tap_position';
 import styles from './geo_fence_views.module.css';
 
@@ -63,7 +64,8 @@ const FenceLayers = observer(function FenceLayers({ controller }: { controller: 
 
 /**
  * The editor's map: tiles, the fence being drawn, and taps that draw it. Its box carries where the
- * camera stands, written straight to the element at each change, for whoever checks it.
+ * camera stands, written straight to the element at each change, and whether the map has once
+ * drawn all it holds, for whoever checks it.
  */
 export function GeoFenceMap({ controller }: { controller: GeoFenceController }) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -88,6 +90,7 @@ export function GeoFenceMap({ controller }: { controller: GeoFenceController }) 
         <MapTileLayer template={tileUrlTemplate} refresh={0} />
         <FenceLayers controller={controller} />
         <MapTapPosition onTap={(position) => controller.onMapTap(position)} />
+        <MapRenderedMark onRendered={() => box.current?.setAttribute('data-rendered', 'true')} />
       </MapView>
     </div>
   );
