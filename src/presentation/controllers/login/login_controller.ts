@@ -9,9 +9,7 @@ import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { Routes } from '../../app/routes';
 import { runAction } from '../common/run_action';
-
-/** One or more of: a country or trunk prefix, then 9, an operator digit and eight digits. */
-const iranianMobile = /^(?:(?:98|\+98|0098|0)9[01239]\d{8})+$/;
+import { isIranianMobile } from '../common/validators';
 
 /** The terms page of the service's web site, as the consent line and settings open it. */
 export const termsPageUrl = `${webOrigin}/privacy/`;
@@ -37,7 +35,7 @@ export class LoginController extends Controller {
   /** Writes the error of an invalid number (never clears it) and tells whether the number is valid. */
   validatePhoneNumber(): boolean {
     const text = this.phoneNumberController.controller.text;
-    const valid = iranianMobile.test(text);
+    const valid = isIranianMobile(text);
     if (text.length === 0) this.phoneNumberController.error = 'لطفا ابتدا شماره تماس خود را وارد کنید';
     else if (text.length < 11) this.phoneNumberController.error = 'شماره تماس وارد شده باید ۱۱ رقمی باشد';
     else if (!valid) this.phoneNumberController.error = 'لطفا یک شماره تماس صحیح وارد کنید';
