@@ -81,7 +81,8 @@ async function slowDrag(page: Page, dy: number): Promise<void> {
   const y = box.y + box.height - 110;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 20 });
+  // Whole pixels a step, as a finger's positions come.
+  await page.mouse.move(x, y + dy, { steps: Math.abs(dy) });
   await page.waitForTimeout(120);
   await page.mouse.up();
 }
@@ -284,4 +285,17 @@ test('a drag that starts on the radius slider moves the slider and, by its verti
   await page.mouse.up();
   await expect(sheet(page)).toHaveAttribute('data-state', 'expanded');
   await expect(form(page).getByTestId('radius-label')).not.toHaveText('۰.۱ کیلومتر');
+});
+
+test('failing tiles leave the map usable: the circle is drawn and a tap still moves it', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/tiles/**', (route) => route.abort('connectionrefused'));
+  await openEditor(page, request);
+  const centre = await mapCentre(page);
+  await expect.poll(async () => (await coloursAt(page, [centre])).every(tinted)).toBe(true);
+  await tapMap(page, 40, -60);
+  expect((await camera(page)).zoom).toBeCloseTo(14.92, 2);
+  await expect(screen(page).getByTestId('geo-fence-map')).toHaveAttribute('data-rendered', 'true');
 });

@@ -6,9 +6,12 @@ export const travelOf = (expandedHeight: number, collapsedHeight: number): numbe
 
 const clamp01 = (value: number): number => Math.min(1, Math.max(0, value));
 
+/** Steps add up in floating point (and pointers report single precision): half way dragged must read as half way. */
+const noise = 1e6;
+
 /** The value after a drag of `dy` px (positive downwards); null while there is no travel. */
 export function dragStep(value: number, dy: number, travel: number): number | null {
-  return travel > 0 ? clamp01(value - dy / travel) : null;
+  return travel > 0 ? clamp01(Math.round((value - dy / travel) * noise) / noise) : null;
 }
 
 /** What a release does. */
