@@ -58,13 +58,10 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
-            // The map library and our map view, in one chunk that every map screen loads: OpenLayers
-            // is in the build once, and no screen carries pieces of it of its own.
-            {
-              name: 'map',
-              test: /node_modules[\\/]ol[\\/]|src[\\/]app[\\/]components[\\/]map[\\/]/,
-              priority: 20,
-            },
+            // The map library in one chunk that every map screen loads: OpenLayers is in the build
+            // once, and no screen carries pieces of it of its own. (The camera and the paths hold no
+            // map library, so a controller that owns them does not bring the library with it.)
+            { name: 'map', test: /node_modules[\\/]ol[\\/]/, priority: 20 },
             // The sign-in road's shared code (requests, use cases, the completion, the phone page's
             // views), in one chunk of its own: no other screen's code is merged into what the phone
             // page loads, whatever the other screens come to share.
