@@ -132,6 +132,26 @@ describe('BottomSheetBarViewGeoFence', () => {
     expect(value()).toBe(0);
   });
 
+  it.each([
+    [120, 'collapsed'],
+    [-120, 'expanded'],
+  ])('while open, a drag of %s px beside the sheet leaves it %s', (dy, end) => {
+    const { controller, state } = sheet();
+    act(() => controller.expand());
+    run();
+    const backdrop = screen.getByTestId('sheet-backdrop');
+    act(() => {
+      fireEvent.pointerDown(backdrop, { pointerId: 2, clientX: 100, clientY: 300 });
+      for (let step = 1; step <= 6; step++) {
+        vi.advanceTimersByTime(16);
+        fireEvent.pointerMove(backdrop, { pointerId: 2, clientX: 100, clientY: 300 + (dy * step) / 6 });
+      }
+      fireEvent.pointerUp(backdrop, { pointerId: 2, clientX: 100, clientY: 300 + dy });
+    });
+    run();
+    expect(state()).toBe(end);
+  });
+
   it('while open, a tap beside the sheet collapses it', () => {
     const { controller, state } = sheet();
     act(() => controller.expand());
