@@ -62,12 +62,12 @@ export default defineConfig({
             // once, and no screen carries pieces of it of its own. (The camera and the paths hold no
             // map library, so a controller that owns them does not bring the library with it.)
             { name: 'map', test: /node_modules[\\/]ol[\\/]/, priority: 20 },
-            // The sign-in road's shared code (requests, use cases, the completion, the phone page's
-            // views), in one chunk of its own: no other screen's code is merged into what the phone
-            // page loads, whatever the other screens come to share.
+            // The sign-in road's shared code (requests, the use cases the phone page runs, the
+            // completion, the phone page's views), in one chunk of its own: no other screen's code is
+            // merged into what the phone page loads, whatever the other screens come to share.
             {
               name: 'sign_in',
-              test: /src[\\/](data[\\/]network[\\/]apis[\\/]auth|data[\\/]repositories[\\/]auth_repository_iml|domain[\\/]usecases[\\/]auth|presentation[\\/]controllers[\\/]sign_in|data[\\/]models[\\/]check_exists_user_model|app[\\/]components[\\/]custom_text_editing_controller|presentation[\\/]pages[\\/]login[\\/]views)/,
+              test: /src[\\/](data[\\/]network[\\/]apis[\\/]auth|data[\\/]repositories[\\/]auth_repository_iml|domain[\\/]usecases[\\/]auth[\\/](check_exists_user|send_sms_code|update_fcm_token)_usecase|presentation[\\/]controllers[\\/]sign_in|data[\\/]models[\\/]check_exists_user_model|app[\\/]components[\\/]custom_text_editing_controller|presentation[\\/]pages[\\/]login[\\/]views)/,
               priority: 15,
             },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
