@@ -15,6 +15,17 @@ const viewSideOfStartUp = [
 ];
 const shell = startUpChunk(viewSideOfStartUp);
 
+/**
+ * The widgets of the sign-in pages, some of which other screens use too. In a chunk of their own, they are
+ * never merged into a piece of another screen, which the phone page would then load as well.
+ */
+const signInWidgets =
+  /src[\\/](app[\\/]components[\\/](auto_size_text|main_button|three_arc_loader|loaders|custom_text_field|custom_text_editing_controller|text_editing_controller|field_frame|filtered_input|input_formatters)\b|presentation[\\/]pages[\\/]login[\\/]views[\\/])/;
+
+/** The sign-in road below the pages: its requests, the phone page's use cases and the completion. */
+const signInRoad =
+  /src[\\/](data[\\/]network[\\/]apis[\\/]auth|data[\\/]repositories[\\/]auth_repository_iml|domain[\\/]usecases[\\/]auth[\\/](check_exists_user|send_sms_code|update_fcm_token)_usecase|presentation[\\/]controllers[\\/]sign_in|data[\\/]models[\\/]check_exists_user_model)/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -62,14 +73,10 @@ export default defineConfig({
             // once, and no screen carries pieces of it of its own. (The camera and the paths hold no
             // map library, so a controller that owns them does not bring the library with it.)
             { name: 'map', test: /node_modules[\\/]ol[\\/]/, priority: 20 },
-            // The sign-in road's shared code (requests, the use cases the phone page runs, the
-            // completion, the phone page's views), in one chunk of its own: no other screen's code is
-            // merged into what the phone page loads, whatever the other screens come to share.
-            {
-              name: 'sign_in',
-              test: /src[\\/](data[\\/]network[\\/]apis[\\/]auth|data[\\/]repositories[\\/]auth_repository_iml|domain[\\/]usecases[\\/]auth[\\/](check_exists_user|send_sms_code|update_fcm_token)_usecase|presentation[\\/]controllers[\\/]sign_in|data[\\/]models[\\/]check_exists_user_model|app[\\/]components[\\/]custom_text_editing_controller|presentation[\\/]pages[\\/]login[\\/]views)/,
-              priority: 15,
-            },
+            { name: 'sign_in_widgets', test: signInWidgets, priority: 15 },
+            // The sign-in road's requests, the use cases the phone page runs and the completion, for
+            // the same reason: what the sign-in pages share must not take another screen's code along.
+            { name: 'sign_in_road', test: signInRoad, priority: 15 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

@@ -12,6 +12,7 @@ import {
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { liveScreenTargets, measureCommandsAfterTap, measureGeoFence } from './live_screens';
+import { measureAlertList } from './history_list';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -217,6 +218,9 @@ export async function measureRun(
     },
     geoFence: async () => {
       Object.assign(figures, await measureGeoFence(page, cdp, sizes, screenTimeoutMs));
+    },
+    alertList: async () => {
+      Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));
     },
     tenMinutes: async () => {
       await openPastSplash(page, dashboardTab(page));
