@@ -120,7 +120,8 @@ for (const { name, tamper, afterStart } of tampered) {
 
     await restart(page, afterStart ? dashboardTab(page) : phoneField(page));
     await afterStart?.(page);
-    await expect(phoneField(page)).toBeVisible();
+    // The page that signed out may still be sliding away with a phone field of its own.
+    await expect(route(page, 'login').getByLabel('شماره تماس', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(pagePath('login'));
     await page.waitForTimeout(1_000);
     await expect(failureBars(page)).toHaveCount(0);
