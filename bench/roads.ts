@@ -12,6 +12,7 @@ import {
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { liveScreenTargets, measureCommandsAfterTap, measureGeoFence } from './live_screens';
+import { measureFleet } from './fleet_screens';
 import { measureAlertList } from './history_list';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
@@ -262,6 +263,9 @@ export async function measureRun(
         figures,
         longTasks('monitoringPoll', await readProbe(page), Number.POSITIVE_INFINITY, from),
       );
+    },
+    fleet: async () => {
+      Object.assign(figures, await measureFleet(browser, appOrigin, serverOrigin, sizes, screenTimeoutMs));
     },
   };
 
