@@ -22,9 +22,9 @@ const shell = startUpChunk(viewSideOfStartUp);
 const signInWidgets =
   /src[\\/](app[\\/]components[\\/](auto_size_text|main_button|three_arc_loader|loaders|custom_text_field|custom_text_editing_controller|text_editing_controller|field_frame|filtered_input|input_formatters)\b|presentation[\\/]pages[\\/]login[\\/]views[\\/])/;
 
-/** The sign-in road below the pages: its requests, the phone page's use cases and the completion. */
+/** The sign-in road below the pages: its requests, the phone page's use cases and check, and the completion. */
 const signInRoad =
-  /src[\\/](data[\\/]network[\\/]apis[\\/]auth|data[\\/]repositories[\\/]auth_repository_iml|domain[\\/]usecases[\\/]auth[\\/](check_exists_user|send_sms_code|update_fcm_token)_usecase|presentation[\\/]controllers[\\/]sign_in|data[\\/]models[\\/]check_exists_user_model)/;
+  /src[\\/](data[\\/]network[\\/]apis[\\/]auth|data[\\/]repositories[\\/]auth_repository_iml|domain[\\/]usecases[\\/]auth[\\/](check_exists_user|send_sms_code|update_fcm_token)_usecase|presentation[\\/]controllers[\\/]sign_in|data[\\/]models[\\/]check_exists_user_model|presentation[\\/]controllers[\\/]common[\\/]iranian_mobile)/;
 
 export default defineConfig({
   plugins: [
