@@ -20,7 +20,7 @@ export interface BuildSizes {
   readonly screens: ReadonlyMap<string, readonly string[]>;
   /** The chunks that hold the chart library or the module that brings it in. */
   readonly chartPaths: readonly string[];
-  /** The chunks that hold any of the map library (OpenLayers). */
+  /** The chunks that hold the map library. */
   readonly mapPaths: readonly string[];
 }
 
@@ -28,8 +28,8 @@ export interface BuildSizes {
 const chartCode =
   /^(node_modules\/(chart\.js|@kurkle\/color)\/|src\/app\/components\/charts\/chart_js_line\.ts$)/;
 
-/** OpenLayers, wherever the build put it. */
-const mapLibrary = /^node_modules\/ol\//;
+/** The map library: only the map screens may load it. */
+const mapCode = /^node_modules\/ol\//;
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
 
@@ -50,7 +50,7 @@ export function readBuildSizes(distDir = 'dist'): BuildSizes {
     const held = screenControllersOf(modules);
     if (held.length > 0) screens.set(`/${file}`, held);
     if (modules.some((module) => chartCode.test(module))) chartPaths.push(`/${file}`);
-    if (modules.some((module) => mapLibrary.test(module))) mapPaths.push(`/${file}`);
+    if (modules.some((module) => mapCode.test(module))) mapPaths.push(`/${file}`);
   }
   return { entryPath, startupPaths, gzipped, screens, chartPaths, mapPaths };
 }

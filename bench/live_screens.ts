@@ -22,7 +22,7 @@ const mib = (bytes: number) => bytes / (1024 * 1024);
 
 declare global {
   interface Window {
-    __benchFrames?: { gaps: number[]; running: boolean };
+    __benchFrameGaps?: { gaps: number[]; running: boolean };
   }
 }
 
@@ -30,7 +30,7 @@ declare global {
 async function watchFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
     const frames = { gaps: [] as number[], running: true };
-    window.__benchFrames = frames;
+    window.__benchFrameGaps = frames;
     let last: number | null = null;
     const tick = (now: number) => {
       if (last !== null) frames.gaps.push(now - last);
@@ -44,7 +44,7 @@ async function watchFrames(page: Page): Promise<void> {
 /** Stops noting frames; answers the longest one. */
 async function longestFrame(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const frames = window.__benchFrames;
+    const frames = window.__benchFrameGaps;
     if (!frames) throw new Error('frames were not watched');
     frames.running = false;
     return Math.max(0, ...frames.gaps);

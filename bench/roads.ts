@@ -12,6 +12,7 @@ import {
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { liveScreenTargets, measureCommandsAfterTap, measureGeoFence } from './live_screens';
+import { liveMapDrawn, measureLiveMapOpen } from './live_map';
 import { measureFleet } from './fleet_screens';
 import { measureAlertList } from './history_list';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
@@ -40,6 +41,7 @@ const targets: ProbeTarget[] = [
   { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
   { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
   ...liveScreenTargets,
+  { name: 'liveMapDrawn', kind: 'selector', value: liveMapDrawn },
 ];
 
 /** The screens whose code may have arrived by the end of the splash: the splash and what follows it. */
@@ -126,6 +128,7 @@ export async function measureRun(
     'js.startup': kib(startupBytes(sizes)),
     'js.wholeBuild': kib(wholeBuildBytes(sizes)),
     'js.chartChunk': kib(gzippedBytesOf(sizes, sizes.chartPaths)),
+    'js.mapChunk': kib(gzippedBytesOf(sizes, sizes.mapPaths)),
   };
   const problems: string[] = [];
   const earlyScreens: string[] = [];
@@ -170,6 +173,11 @@ export async function measureRun(
       await sleep(settleMs);
       figures['heap.afterSignIn'] = mib(await heapAfterGc(cdp));
     },
+    liveMap: async () => {
+      Object.assign(figures, await measureLiveMapOpen(page, sizes, screenTimeoutMs));
+    },
+    // Once per bench, after the cold runs (bench/run.ts).
+    liveMapPolls: async () => {},
     monitoring: async () => {
       await page.goto('/', { waitUntil: 'commit' });
       await waitForMark(page, 'monitoringReport', screenTimeoutMs);
