@@ -38,6 +38,10 @@ const signInWidgets =
 const tableConstruction =
   /src[\\/](app[\\/]components[\\/]table[\\/]|presentation[\\/]controllers[\\/]common[\\/](table[\\/]|sub_user_table)|presentation[\\/]pages[\\/]common[\\/]sub_user_)/;
 
+/** The sign-in road below the pages: its requests, the phone page's use cases and check, and the completion. */
+const signInRoad =
+  /src[\\/](data[\\/]network[\\/]apis[\\/]auth|data[\\/]repositories[\\/]auth_repository_iml|domain[\\/]usecases[\\/]auth[\\/](check_exists_user|send_sms_code|update_fcm_token)_usecase|presentation[\\/]controllers[\\/]sign_in|data[\\/]models[\\/]check_exists_user_model|presentation[\\/]controllers[\\/]common[\\/]iranian_mobile)/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -92,6 +96,13 @@ export default defineConfig({
             // The table screens' construction in one piece: split by sharing pattern, its parts ended
             // up in two chunks that import each other, and a class met its base class unset.
             { name: 'tables', test: tableConstruction, priority: 12 },
+            // The map library in one chunk that every map screen loads: OpenLayers is in the build
+            // once, and no screen carries pieces of it of its own. (The camera and the paths hold no
+            // map library, so a controller that owns them does not bring the library with it.)
+            { name: 'map', test: /node_modules[\\/]ol[\\/]/, priority: 20 },
+            // The sign-in road's requests, the use cases the phone page runs and the completion, for
+            // the reason of the widgets above: what the sign-in pages share must not take another screen’s code along.
+            { name: 'sign_in_road', test: signInRoad, priority: 15 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

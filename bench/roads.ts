@@ -12,6 +12,7 @@ import {
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { addDeviceTargets, measureAddDevice } from './add_device_flow';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
+import { liveScreenTargets, measureCommandsAfterTap, measureGeoFence } from './live_screens';
 import { liveMapDrawn, measureLiveMapOpen } from './live_map';
 import { measureRouteReport } from './route_report';
 import { measureTableScreens, tableTargets } from './table_screens';
@@ -43,6 +44,7 @@ const targets: ProbeTarget[] = [
   { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
   { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
   ...addDeviceTargets,
+  ...liveScreenTargets,
   { name: 'liveMapDrawn', kind: 'selector', value: liveMapDrawn },
   ...tableTargets,
 ];
@@ -233,6 +235,12 @@ export async function measureRun(
     },
     tables: async () => {
       Object.assign(figures, await measureTableScreens(page, serverOrigin, sizes, screenTimeoutMs));
+    },
+    commands: async () => {
+      Object.assign(figures, await measureCommandsAfterTap(page, screenTimeoutMs));
+    },
+    geoFence: async () => {
+      Object.assign(figures, await measureGeoFence(page, cdp, sizes, screenTimeoutMs));
     },
     alertList: async () => {
       Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));

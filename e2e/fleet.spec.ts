@@ -211,7 +211,9 @@ test.describe('device edit', () => {
       await save.dblclick();
       await expect(snackBar(page)).toContainText('اطلاعات دستگاه با موفقیت ویرایش شد');
       await expect(sheet(page)).toHaveCount(0);
-      const sent = (await requestLog(request)).filter((entry) => entry.path === '/device/updateInfo');
+      // Only this test's session: a page of an earlier test may still reach the stand-in after its reset.
+      const saves = (await requestLog(request)).filter((entry) => entry.path === '/device/updateInfo');
+      const sent = saves.filter((entry) => entry.authorization === saves.at(-1)?.authorization);
       expect(sent).toHaveLength(1);
       const form = await lastForm(request, '/device/updateInfo');
       expect(form).toMatchObject({

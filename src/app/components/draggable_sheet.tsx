@@ -13,7 +13,7 @@ interface DraggableSheetProps {
 }
 
 /** Movement before a press becomes a drag, so taps on controls inside stay taps. */
-const dragSlopPx = 4;
+export const dragSlopPx = 4;
 /** A release faster than this (px per ms) goes on to the next resting size in its direction. */
 const flingVelocity = 0.4;
 

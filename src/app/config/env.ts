@@ -22,5 +22,11 @@ export const tileUrlTemplate: string = setting(
   `${serverOrigin}/tiles/{z}/{x}/{y}.png`,
 );
 
+/** The Wi-Fi hotspot that the firmware update's instructions have the user set up: its name. */
+export const firmwareHotspotName: string = setting(import.meta.env.VITE_HOTSPOT_NAME, 'kelvorane');
+
+/** The password of that hotspot. */
+export const firmwareHotspotPassword: string = setting(import.meta.env.VITE_HOTSPOT_PASSWORD, 'pimlotesk');
+
 /** Development builds log; production builds stay silent. */
 export const isDevelopment: boolean = import.meta.env.DEV;

@@ -27,6 +27,7 @@ import { Controller, type Timer } from '../../../platform/controller';
 import { SoundPort, type SoundPlayer } from '../../../platform/ports/sound_port';
 import { registry } from '../../../platform/registry';
 import { LivePoller } from '../common/live_poller';
+import { doorCommand, relayCommand } from '../common/module_command';
 import { noDeviceException } from '../common/no_device_exception';
 import type { RequestScope } from '../common/request_failure';
 import { runAction } from '../common/run_action';
@@ -207,7 +208,7 @@ export class MonitoringController extends Controller {
 
   /** Locks ("0") or opens ("1") the doors through the shown device's door module. */
   changeDoors(lock: boolean): Promise<boolean> {
-    const command = this.commandOf('door', 'change_door_status', lock ? '0' : '1');
+    const command = doorCommand(this.deviceModules, !lock);
     return command ? this.changeLock(command) : Promise.resolve(false);
   }
 
@@ -216,7 +217,7 @@ export class MonitoringController extends Controller {
    * stored module said when it was fetched.
    */
   switchRelay(turnOn: boolean): Promise<boolean> {
-    const command = this.commandOf('relay', 'change_relay_status', turnOn ? '1' : '0');
+    const command = relayCommand(this.deviceModules, turnOn);
     return command ? this.changeRelayStatus(command) : Promise.resolve(false);
   }
 
@@ -237,11 +238,6 @@ export class MonitoringController extends Controller {
   /** Whether the shown device has a module of this name. */
   hasModule(name: string): boolean {
     return this.deviceModules?.some((module) => module.name === name) ?? false;
-  }
-
-  private commandOf(module: string, command: string, value: string): SendCommandEnt | null {
-    const id = this.deviceModules?.find((candidate) => candidate.name === module)?.id;
-    return id === undefined ? null : { deviceModuleId: String(id), command, value };
   }
 
   private sendCommand(busy: 'lockBusy' | 'relayBusy', command: SendCommandEnt): Promise<boolean> {

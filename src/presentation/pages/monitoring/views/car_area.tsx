@@ -4,6 +4,7 @@ import carPicture from '../../../../assets/images/car_front.svg?no-inline';
 import headlightIcon from '../../../../assets/icons/headlight_down.svg';
 import lockIcon from '../../../../assets/icons/lock.svg';
 import unlockIcon from '../../../../assets/icons/unlock.svg';
+import { doorQuestion } from '../../../../app/components/command_questions';
 import { SizeConfig } from '../../../../app/config/size_config';
 import type { MonitoringController } from '../../../controllers/monitoring/monitoring_controller';
 import { monitoringLook } from '../monitoring_view_state';
@@ -90,12 +91,7 @@ export const CarArea = observer(function CarArea({ controller }: { controller: M
           active={!look.loading && door !== 1}
           disabledMessage={doorMessage}
           busy={lockBusy}
-          command={{
-            message: 'آیا از باز کردن درب های خودرو اطمیمان دارید؟',
-            confirmText: 'باز کردن درب ها',
-            confirmColor: '#F44336',
-            onConfirm: () => controller.changeDoors(false),
-          }}
+          command={{ ...doorQuestion(true), onConfirm: () => controller.changeDoors(false) }}
         />
         <MonitoringUpperButton
           unit={b}
@@ -106,12 +102,7 @@ export const CarArea = observer(function CarArea({ controller }: { controller: M
           active={!look.loading && door === 1}
           disabledMessage={doorMessage}
           busy={lockBusy}
-          command={{
-            message: 'آیا از قفل کردن درب های خودرو اطمینان دارید؟',
-            confirmText: 'قفل کردن درب ها',
-            confirmColor: '#414BB2',
-            onConfirm: () => controller.changeDoors(true),
-          }}
+          command={{ ...doorQuestion(false), onConfirm: () => controller.changeDoors(true) }}
         />
       </div>
       <div className={styles.headlightButtons} dir="ltr">

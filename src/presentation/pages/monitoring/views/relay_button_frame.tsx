@@ -1,12 +1,12 @@
 import { BouncingDotsLoader } from '../../../../app/components/bouncing_dots_loader';
 import { Icon } from '../../../../app/components/icons/icon';
+import { relayQuestion } from '../../../../app/components/command_questions';
 import { showSendCommandDialog } from '../../../../app/components/send_command_dialog';
 import { withOpacity } from '../../../../app/config/colors';
 import { featherIcon } from '../../../../app/util/icon_data';
 import {
   relayColors,
   relayLabel,
-  relayQuestion,
   relayStateColors,
   relayStateText,
   type RelayButtonProps,

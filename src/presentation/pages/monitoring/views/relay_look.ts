@@ -54,10 +54,3 @@ export const relayStateColors = { disabledGrey, green, red } as const;
 
 /** The label under or beside the icon. */
 export const relayLabel = (disabled: boolean): string => (disabled ? 'فاقد رله' : 'رله');
-
-/** The confirmation sheet's texts: turning on, or turning off with the view's own warning. */
-export function relayQuestion(relayOn: boolean, turnOffWarning: string) {
-  return relayOn
-    ? { message: turnOffWarning, confirmText: 'خاموش کردن رله', confirmColor: '#F44336' }
-    : { message: 'آیا از روشن کردن رله اطمینان دارید؟', confirmText: 'روشن کردن رله', confirmColor: green };
-}
