@@ -15,6 +15,7 @@ import clock from 'feather-icons/dist/icons/clock.svg?raw';
 import map from 'feather-icons/dist/icons/map.svg?raw';
 import wind from 'feather-icons/dist/icons/wind.svg?raw';
 import edit2 from 'feather-icons/dist/icons/edit-2.svg?raw';
+import trash2 from 'feather-icons/dist/icons/trash-2.svg?raw';
 import image from 'feather-icons/dist/icons/image.svg?raw';
 import wifi from 'feather-icons/dist/icons/wifi.svg?raw';
 import mapPin from 'feather-icons/dist/icons/map-pin.svg?raw';
@@ -68,6 +69,7 @@ const glyphs: ReadonlyArray<readonly [number, string]> = [
   [0xe9cf, settings], // settings
   [0xe9e6, cpu], // the default device
   [0xe9ed, key], // ignition state
+  [0xe9f5, trash2], // delete
   [0xea04, user], // name
   [0xea0c, alertCircle], // error
   [0xea12, x], // close

@@ -9,7 +9,7 @@ import { solidIcon } from '../../../app/util/icon_data';
 import { useController } from '../../../platform/route_hooks';
 import { LoginController } from '../../controllers/login/login_controller';
 import { AuthLayout } from './views/auth_layout';
-import { unfocus } from './views/unfocus';
+import { unfocus } from '../../../app/components/unfocus';
 
 const phoneIcon = solidIcon(0xf3cd);
 const phoneFilters = [mobileNumber];

@@ -12,7 +12,7 @@ import { PasswordController } from '../../controllers/password/password_controll
 import { AuthLayout } from '../login/views/auth_layout';
 import styles from '../login/views/auth_layout.module.css';
 import { PhoneSentence } from '../login/views/phone_sentence';
-import { unfocus } from '../login/views/unfocus';
+import { unfocus } from '../../../app/components/unfocus';
 
 const lockIcon = solidIcon(0xf023);
 const backIcon = solidIcon(0xf061);

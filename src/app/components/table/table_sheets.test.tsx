@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { confirmSheet } from './sheet_confirm';
+import { TableDeleteSheet, TableFormSheet } from './table_sheets';
+
+describe('TableFormSheet', () => {
+  it('clears the errors when the focus enters it, not when it moves between its fields', () => {
+    const onFocusEnter = vi.fn();
+    render(
+      <>
+        <input aria-label="outside" />
+        <TableFormSheet
+          title="افزودن کاربر فرعی"
+          confirmText="افزودن"
+          busy={false}
+          onConfirm={() => {}}
+          onFocusEnter={onFocusEnter}
+        >
+          <input aria-label="phone" />
+          <input aria-label="name" />
+        </TableFormSheet>
+      </>,
+    );
+    const [outside, phone, name] = ['outside', 'phone', 'name'].map((label) => screen.getByLabelText(label));
+    fireEvent.focus(phone as HTMLElement, { relatedTarget: outside });
+    fireEvent.focus(name as HTMLElement, { relatedTarget: phone });
+    expect(onFocusEnter).toHaveBeenCalledTimes(1);
+    fireEvent.focus(phone as HTMLElement, { relatedTarget: null });
+    expect(onFocusEnter).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [false, 'افزودن', 0],
+    [true, '', 1],
+  ])('busy %s: the confirm shows %j and %i loaders', (busy, text, loaders) => {
+    render(
+      <TableFormSheet title="t" confirmText="افزودن" busy={busy} onConfirm={() => {}} onFocusEnter={() => {}}>
+        {null}
+      </TableFormSheet>,
+    );
+    const confirm = screen.getByRole('button', { name: 'افزودن' });
+    expect(confirm.textContent).toBe(text);
+    expect(confirm.querySelectorAll('[data-loader="three-arc"]')).toHaveLength(loaders);
+  });
+});
+
+describe('TableDeleteSheet', () => {
+  it('asks its question under "اخطار" and confirms', () => {
+    const onConfirm = vi.fn();
+    render(
+      <TableDeleteSheet
+        question='آیا از حذف گروه "خانواده" اطمینان دارید؟'
+        confirmText="حذف گروه"
+        busy={false}
+        onConfirm={onConfirm}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'اخطار' })).toBeTruthy();
+    expect(screen.getByText('آیا از حذف گروه "خانواده" اطمینان دارید؟')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'حذف گروه' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('confirmSheet', () => {
+  it.each([
+    // busy, busy test first, valid, then: validated, started
+    [false, true, true, true, true],
+    [false, true, false, true, false],
+    [true, true, true, false, false],
+    [true, false, true, true, false],
+    [true, false, false, true, false],
+  ])(
+    'busy %s, busy test first %s, valid %s: validates %s, starts %s',
+    (busy, busyTestFirst, valid, validates, starts) => {
+      const validate = vi.fn(() => valid);
+      const start = vi.fn();
+      confirmSheet({ isBusy: () => busy, busyTestFirst, validate, start });
+      expect(validate).toHaveBeenCalledTimes(validates ? 1 : 0);
+      expect(start).toHaveBeenCalledTimes(starts ? 1 : 0);
+    },
+  );
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('unfocus %s leaves the field focused: %s', (unfocus, stillFocused) => {
+    render(<input aria-label="name" />);
+    const field = screen.getByLabelText('name');
+    field.focus();
+    confirmSheet({ isBusy: () => false, unfocus, start: () => {} });
+    expect(document.activeElement === field).toBe(stillFocused);
+  });
+});
