@@ -1,9 +1,7 @@
-import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import type { ImageSource } from '../../../app/components/cropper/choose_image_dialog';
 import { PictureDecodeError, unreadablePictureMessage } from '../../../app/components/cropper/picture_codec';
-import { SnackBarStatus } from '../../../app/components/snack_bar_status';
+import { AppException } from '../../../app/core/errors/app_exception';
 import { log } from '../../../app/util/log';
-import type { RequestScope } from '../common/request_failure';
 import type { PicturePicker } from './picture_picker';
 
 /** The platform's picker and the crop screen, as a screen that uploads a picture reaches them. */
@@ -44,20 +42,18 @@ export async function pickAndCrop(
 }
 
 /**
- * The picked picture as it is uploaded, encoded within the action's run. A picture that cannot be
- * decoded gives null after the user has been told: nothing is to be sent then.
+ * The picked picture as it is uploaded. A picture that cannot be decoded fails as a request
+ * does, titled "خطا", so that the action shows it in red and sends nothing.
  */
-export async function uploadablePicture(
-  scope: RequestScope,
+export async function encodeForUpload(
   encode: (picture: Blob) => Promise<Blob>,
   picture: Blob,
-): Promise<Blob | null> {
+): Promise<Blob> {
   try {
-    return await scope.answer(encode(picture));
+    return await encode(picture);
   } catch (error) {
     if (!(error instanceof PictureDecodeError)) throw error;
     log.error('the chosen picture cannot be decoded', error);
-    AppSnackBar.show(unreadablePictureMessage, SnackBarStatus.failure, 'خطا');
-    return null;
+    throw new AppException(0, 'خطا', unreadablePictureMessage);
   }
 }

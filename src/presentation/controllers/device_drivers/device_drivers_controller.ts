@@ -9,7 +9,7 @@ import {
   type DriverFormFields,
   type DriverTarget,
 } from '../driver_form/driver_form';
-import { SheetHandle } from '../common/form_sheet';
+import { SheetEntry } from '../common/table/sheet_entry';
 import { DriverTableController } from '../driver_form/driver_table_controller';
 import type { DriversDeps } from '../driver_form/drivers_deps';
 
@@ -34,14 +34,14 @@ export class DeviceDriversController extends DriverTableController {
     smartCode: this.addSmartCodeField,
     label: this.addLabelField,
   };
-  readonly addSheet = new SheetHandle();
+  readonly addSheet = new SheetEntry();
 
   constructor(deps: Partial<DriversDeps> = {}) {
     super(deps);
   }
 
   fetchDeviceDrivers(): Promise<void> {
-    return this.list.refresh();
+    return this.fetchDrivers();
   }
 
   protected override request(): Promise<DeviceDriverModel[]> {

@@ -1,14 +1,13 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CustomTextEditingController } from '../../../app/components/custom_text_editing_controller';
-import type { AppException } from '../../../app/core/errors/app_exception';
-import type { DeviceDriverModel } from '../../../data/models/device_driver_model';
 import type { ParamUseCase } from '../../../app/core/usecases/param_use_case';
+import type { DeviceDriverModel } from '../../../data/models/device_driver_model';
 import type { DeviceDriverEnt } from '../../../domain/entities/device_driver_ent';
-import { Controller } from '../../../platform/controller';
-import { SheetHandle, submitSheet } from '../common/form_sheet';
-import { ListModel, wholeList } from '../common/list_model';
-import { DroppedAnswer } from '../common/request_failure';
-import { uploadablePicture } from '../cropper/pick_and_crop';
+import { runFetch } from '../common/run_fetch';
+import { SheetEntry } from '../common/table/sheet_entry';
+import { runTableAction } from '../common/table/table_action';
+import { TableController } from '../common/table/table_controller';
+import { encodeForUpload } from '../cropper/pick_and_crop';
 import {
   driverEntity,
   fillDriverForm,
@@ -27,19 +26,15 @@ type BusyFlag = 'isAdding' | 'isUpdating' | 'isDeleting';
  * What both driver tables share: the rows and their fetch, the edit form with its pictures, the
  * update and the delete. Each screen names its own operations after these.
  */
-export abstract class DriverTableController extends Controller implements DriverPicturePickers {
-  /** The rows, whole in the server's order; the latest fetch started wins. */
-  readonly list = new ListModel<DeviceDriverModel>(
-    this,
-    wholeList((scope) => scope.answer(this.request())),
-  );
+export abstract class DriverTableController extends TableController implements DriverPicturePickers {
+  driverList: readonly DeviceDriverModel[] = [];
   isAdding = false;
   isUpdating = false;
   isDeleting = false;
   editDriverId = '';
   deleteDriverId = '';
-  readonly editSheet = new SheetHandle();
-  readonly deleteSheet = new SheetHandle();
+  readonly editSheet = new SheetEntry();
+  readonly deleteSheet = new SheetEntry();
   readonly editPhoneNumberField = new CustomTextEditingController();
   readonly editFirstNameField = new CustomTextEditingController();
   readonly editLastNameField = new CustomTextEditingController();
@@ -62,23 +57,12 @@ export abstract class DriverTableController extends Controller implements Driver
   constructor(deps: Partial<DriversDeps>) {
     super();
     this.deps = { ...defaultDriversDeps(), ...deps };
-    makeObservable(this, { isAdding: observable, isUpdating: observable, isDeleting: observable });
-  }
-
-  get driverList(): readonly DeviceDriverModel[] {
-    return this.list.items;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  get hasError(): boolean {
-    return this.list.hasError;
-  }
-
-  get exception(): AppException {
-    return this.list.exception;
+    makeObservable(this, {
+      driverList: observableRef,
+      isAdding: observable,
+      isUpdating: observable,
+      isDeleting: observable,
+    });
   }
 
   /** The screen's list request. */
@@ -86,6 +70,18 @@ export abstract class DriverTableController extends Controller implements Driver
 
   /** Where the edit sheet's driver is saved. */
   protected abstract editTarget(): DriverTarget;
+
+  /** The fetch of both screens: the latest one started wins, nothing lands after the screen closed. */
+  protected fetchDrivers(): Promise<void> {
+    return runFetch(
+      this,
+      async (scope) => {
+        const drivers = await scope.answer(this.request());
+        runInAction(() => (this.driverList = drivers));
+      },
+      { refresh: this.refreshController },
+    );
+  }
 
   fillEditDialog(driver: DeviceDriverModel): void {
     fillDriverForm(this.editForm, driver);
@@ -109,24 +105,24 @@ export abstract class DriverTableController extends Controller implements Driver
   }
 
   /**
-   * Saves a form with its sheet's cropped picture, if any, and fetches the rows again. A picture
-   * that cannot be decoded sends nothing: the user is told, the sheet stays as it was.
+   * Saves a form with its sheet's cropped picture, if any. A picture that cannot be decoded sends
+   * nothing: the user is told in red, the sheet stays as it was.
    */
   protected saveDriver(
     busy: BusyFlag,
-    sheet: SheetHandle,
+    sheet: SheetEntry,
     useCase: ParamUseCase<string, DeviceDriverEnt>,
     form: DriverFormFields,
     target: DriverTarget,
     picture: File | null,
   ): Promise<boolean> {
-    return submitSheet(this, busy, sheet, async (scope) => {
-      const image =
-        picture === null ? undefined : await uploadablePicture(scope, this.deps.encodePicture, picture);
-      if (image === null) throw new DroppedAnswer();
-      const message = await scope.accepted(useCase.execute(driverEntity(form, target, image)));
-      void this.list.refresh();
-      return message;
+    return runTableAction(this, busy, {
+      sheet,
+      request: async () => {
+        const image = picture === null ? undefined : await encodeForUpload(this.deps.encodePicture, picture);
+        return useCase.execute(driverEntity(form, target, image));
+      },
+      refetch: () => this.fetchDrivers(),
     });
   }
 
@@ -142,10 +138,10 @@ export abstract class DriverTableController extends Controller implements Driver
   }
 
   protected deleteWith(): Promise<boolean> {
-    return submitSheet(this, 'isDeleting', this.deleteSheet, async (scope) => {
-      const message = await scope.accepted(this.deps.deleteDeviceDriver.execute(this.deleteDriverId));
-      void this.list.refresh();
-      return message;
+    return runTableAction(this, 'isDeleting', {
+      sheet: this.deleteSheet,
+      request: () => this.deps.deleteDeviceDriver.execute(this.deleteDriverId),
+      refetch: () => this.fetchDrivers(),
     });
   }
 }

@@ -13,7 +13,7 @@ export class DriversController extends DriverTableController {
   }
 
   fetchAllDrivers(): Promise<void> {
-    return this.list.refresh();
+    return this.fetchDrivers();
   }
 
   protected override request(): Promise<DeviceDriverModel[]> {

@@ -19,7 +19,7 @@ import { registry } from '../../../platform/registry';
 import { showListDialog, type ListDialogRequest } from '../../pages/list_dialog/show_list_dialog';
 import { runAction } from '../common/run_action';
 import { signOut } from '../common/sign_out';
-import { pickAndCrop, uploadablePicture } from '../cropper/pick_and_crop';
+import { encodeForUpload, pickAndCrop } from '../cropper/pick_and_crop';
 import { PlatformPicturePicker, type PicturePicker } from '../cropper/picture_picker';
 import { refreshDashboard } from '../dashboard/dashboard_refresh';
 
@@ -231,9 +231,7 @@ export class ProfileController extends Controller {
     await runAction(this, 'isSaving', async (scope) => {
       const picked = this.pickedImage;
       if (picked) {
-        const encoded = await uploadablePicture(scope, this.#ports.encodeAvatar, picked);
-        if (encoded === null) return;
-        this.resizedImage = encoded;
+        this.resizedImage = await scope.answer(encodeForUpload(this.#ports.encodeAvatar, picked));
       }
       const [user, message] = await scope.accepted(
         this.updateProfileUsecase.execute({
