@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../platform/navigator';
 import styles from './send_command_dialog.module.css';
-import { SheetButtons } from './sheet_buttons';
+import { ThreeArcLoader } from './three_arc_loader';
 
 /** What a command's confirmation sheet asks and runs. */
 export interface SendCommandRequest {
@@ -47,13 +47,21 @@ export const SendCommandDialog = observer(function SendCommandDialog({
         <span className={styles.title}>توجه</span>
         <span className={styles.message}>{message}</span>
       </div>
-      <SheetButtons
-        confirmText={confirmText}
-        confirmColor={confirmColor}
-        busy={busy()}
-        onCancel={close}
-        onConfirm={confirm}
-      />
+      <div className={styles.buttons}>
+        <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={close}>
+          لفو
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          style={{ background: confirmColor }}
+          aria-busy={busy()}
+          aria-label={confirmText}
+          onClick={confirm}
+        >
+          {busy() ? <ThreeArcLoader size={24} color="#FFFFFF" /> : confirmText}
+        </button>
+      </div>
     </div>
   );
 });

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../core/errors/app_exception';
 import { RefreshController } from '../refresh_controller';
 import { ScrollController } from '../scroll_controller';
-import { rowsPerStep } from './growing_rows';
 import { TablePage } from './table_page';
 import { TableRow, TextCell } from './table_row';
 
@@ -21,27 +20,32 @@ interface Person {
 
 class Screen {
   isLoading = false;
+  readonly isLoadingMore = false;
   hasError = false;
   exception = new AppException(0, '', '');
-  people: Person[] = [];
+  items: Person[] = [];
   readonly refreshController = new RefreshController();
-  readonly scrollController = new ScrollController();
 
   constructor() {
-    makeAutoObservable(this, { refreshController: false, scrollController: false });
+    makeAutoObservable(this, { refreshController: false });
   }
+
+  refresh(): void {}
+
+  loadMore(): void {}
 }
 
 function setUp(addButton?: { label: string; onPressed: () => void }) {
   const source = new Screen();
+  const scroll = new ScrollController();
   const fetch = vi.fn(() => Promise.resolve());
   const view = (title: string) => (
     <TablePage
       title={title}
       columns={columns}
-      source={source}
+      list={source}
       fetch={fetch}
-      records={() => source.people}
+      scrollController={scroll}
       recordKey={(person) => person.id}
       renderRow={(person) => (
         <TableRow columns={columns}>{[<TextCell key="name" text={person.name} />, null, null]}</TableRow>
@@ -56,7 +60,7 @@ function setUp(addButton?: { label: string; onPressed: () => void }) {
   return { source, fetch, set, rerender: (title: string) => rendered.rerender(view(title)) };
 }
 
-const people = (count: number): Person[] =>
+const persons = (count: number): Person[] =>
   Array.from({ length: count }, (_, index) => ({ id: index + 1, name: `نفر ${index + 1}` }));
 
 describe('TablePage', () => {
@@ -69,14 +73,14 @@ describe('TablePage', () => {
   });
 
   it.each([
-    ['the error page before all else', { hasError: true, isLoading: true, people: people(2) }, 'error'],
+    ['the error page before all else', { hasError: true, isLoading: true, items: persons(2) }, 'error'],
     [
       '20 placeholder bars while loading, over the rows',
-      { isLoading: true, people: people(2) },
+      { isLoading: true, items: persons(2) },
       'placeholders',
     ],
-    ['the grey empty text', { people: [] }, 'empty'],
-    ['the rows', { people: people(2) }, 'rows'],
+    ['the grey empty text', { items: [] }, 'empty'],
+    ['the rows', { items: persons(2) }, 'rows'],
   ] as [string, Partial<Screen>, string][])('shows %s', (_, state, shown) => {
     const { set } = setUp();
     set(state);
@@ -100,21 +104,21 @@ describe('TablePage', () => {
 
   it('lines the cells up with the captions and builds a long list a step at a time', () => {
     const { set } = setUp();
-    set({ people: people(100) });
+    set({ items: persons(100) });
     const captions = screen.getAllByRole('columnheader').map((cell) => cell.style.flex);
     const cells = screen.getAllByRole('row')[1]?.querySelectorAll('[role="cell"]') ?? [];
     expect([...cells].map((cell) => (cell as HTMLElement).style.flex)).toEqual(captions);
     expect(captions).toEqual(['3 1 0px', '3 1 0px', '2 1 0px']);
     // The header's row and the rows built so far.
-    expect(screen.getAllByRole('row')).toHaveLength(1 + rowsPerStep);
+    expect(screen.getAllByRole('row')).toHaveLength(1 + 24);
   });
 
   it('keeps room under the last row for the add button', () => {
     const onPressed = vi.fn();
     const { set } = setUp({ label: 'افزودن کاربر فرعی', onPressed });
-    set({ people: people(1) });
+    set({ items: persons(1) });
     fireEvent.click(screen.getByRole('button', { name: 'افزودن کاربر فرعی' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('table').className).toMatch(/withAddButton/);
+    expect(screen.getByText('نفر ۱').closest('[class*="withAddButton"]')).not.toBeNull();
   });
 });

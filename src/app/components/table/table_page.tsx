@@ -1,33 +1,25 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { goBack } from '../../../platform/go_back';
 import { AppBar } from '../app_bar';
 import { AppBarBackButton } from '../app_bar_back_button';
 import { CustomFab } from '../custom_fab';
-import type { RefreshController } from '../refresh_controller';
+import { ListBody, type ListBodyState } from '../list_body';
 import type { ScrollController } from '../scroll_controller';
-import { SmartRefresherHeader } from '../smart_refresher_header';
+import { Skelton } from '../skelton';
 import styles from './table.module.css';
-import { TableBody, type TableBodySource } from './table_body';
 import type { TableColumn } from './table_column';
 import { TableHeader } from './table_header';
-
-/** What the page reads of the screen's controller. */
-export interface TablePageSource extends TableBodySource {
-  readonly refreshController: RefreshController;
-  readonly scrollController: ScrollController;
-}
 
 export interface TablePageProps<T> {
   /** The app bar's title. */
   title: string;
   columns: readonly TableColumn[];
-  /** The screen's controller. */
-  source: TablePageSource;
+  /** The screen's records and fetch state (its controller's list model). */
+  list: ListBodyState<T>;
   /** The screen's fetch: started once per visit, when the page is shown, and by a pull or a retry. */
   fetch: () => Promise<void>;
-  /** The records, read as they change. */
-  records: () => readonly T[];
+  /** The list's scroll position, which the add button follows. */
+  scrollController: ScrollController;
   recordKey: (record: T) => Key;
   renderRow: (record: T) => ReactNode;
   /** Height of each of the 20 placeholder bars. */
@@ -38,38 +30,32 @@ export interface TablePageProps<T> {
   addButton?: { label: string; onPressed: () => void };
 }
 
-const Refresher = observer(function Refresher({
-  source,
-  onRefresh,
-  children,
-}: {
-  source: TablePageSource;
-  onRefresh: () => void;
-  children: ReactNode;
-}) {
+const placeholderCount = 20;
+
+/** The 20 bars of a loading table: they fill the visible area and do not scroll. */
+function TablePlaceholders({ height }: { height: number }) {
   return (
-    <SmartRefresherHeader
-      controller={source.refreshController}
-      enablePullDown={!source.hasError}
-      onRefresh={onRefresh}
-      scrollController={source.scrollController}
-    >
-      {children}
-    </SmartRefresherHeader>
+    <div className={styles.placeholders} aria-busy="true" data-testid="table-placeholders">
+      {Array.from({ length: placeholderCount }, (_, index) => (
+        <div key={index} className={styles.placeholder}>
+          <Skelton height={height} />
+        </div>
+      ))}
+    </div>
   );
-});
+}
 
 /**
- * The page of a table screen: app bar with back and title, the header strip, the body in its four
- * states inside pull-to-refresh, and the add button where the screen adds. The fetch runs when the
- * page is mounted, not when it redraws: a keyboard or a turn of the phone fetches nothing.
+ * The page of a table screen: app bar with back and title, the header strip, the list's body in
+ * its four states inside pull-to-refresh, and the add button where the screen adds. The fetch runs
+ * when the page is mounted, not when it redraws: a keyboard or a turn of the phone fetches nothing.
  */
 export function TablePage<T>({
   title,
   columns,
-  source,
+  list,
   fetch,
-  records,
+  scrollController,
   recordKey,
   renderRow,
   placeholderHeight,
@@ -83,7 +69,6 @@ export function TablePage<T>({
   useEffect(() => {
     void latestFetch.current();
   }, []);
-  const refetch = () => void latestFetch.current();
 
   return (
     <div className={styles.page} dir="rtl">
@@ -93,25 +78,20 @@ export function TablePage<T>({
       />
       <TableHeader columns={columns} />
       <div className={styles.body}>
-        <Refresher source={source} onRefresh={refetch}>
-          <TableBody
-            source={source}
-            records={records}
-            recordKey={recordKey}
-            renderRow={renderRow}
-            placeholderHeight={placeholderHeight}
-            emptyText={emptyText}
-            onRetry={refetch}
-            roomForAddButton={addButton !== undefined}
-          />
-        </Refresher>
+        <ListBody
+          list={list}
+          placeholder={<TablePlaceholders height={placeholderHeight} />}
+          emptyText={emptyText}
+          renderItem={renderRow}
+          itemKey={recordKey}
+          scrollController={scrollController}
+          onRefresh={() => void latestFetch.current()}
+          batchSize={24}
+          rowsClassName={`${styles.list} ${addButton ? styles.withAddButton : ''}`}
+        />
       </div>
       {addButton && (
-        <CustomFab
-          controller={source.scrollController}
-          label={addButton.label}
-          onPressed={addButton.onPressed}
-        />
+        <CustomFab controller={scrollController} label={addButton.label} onPressed={addButton.onPressed} />
       )}
     </div>
   );

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { confirmSheet } from './sheet_confirm';
 import { TableDeleteSheet, TableFormSheet } from './table_sheets';
 
 describe('TableFormSheet', () => {
-  it('clears the errors when the focus enters it, not when it moves between its fields', () => {
+  it('clears the errors when the focus enters a field of it, not when it moves between its fields', () => {
     const onFocusEnter = vi.fn();
     render(
       <>
@@ -18,6 +17,7 @@ describe('TableFormSheet', () => {
         >
           <input aria-label="phone" />
           <input aria-label="name" />
+          <button type="button">انتخاب زیر گروه</button>
         </TableFormSheet>
       </>,
     );
@@ -26,6 +26,9 @@ describe('TableFormSheet', () => {
     fireEvent.focus(name as HTMLElement, { relatedTarget: phone });
     expect(onFocusEnter).toHaveBeenCalledTimes(1);
     fireEvent.focus(phone as HTMLElement, { relatedTarget: null });
+    expect(onFocusEnter).toHaveBeenCalledTimes(2);
+    // The pick list's opener is no text field: its error stays.
+    fireEvent.focus(screen.getByRole('button', { name: 'انتخاب زیر گروه' }), { relatedTarget: null });
     expect(onFocusEnter).toHaveBeenCalledTimes(2);
   });
 
@@ -59,36 +62,5 @@ describe('TableDeleteSheet', () => {
     expect(screen.getByText('آیا از حذف گروه "خانواده" اطمینان دارید؟')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'حذف گروه' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('confirmSheet', () => {
-  it.each([
-    // busy, busy test first, valid, then: validated, started
-    [false, true, true, true, true],
-    [false, true, false, true, false],
-    [true, true, true, false, false],
-    [true, false, true, true, false],
-    [true, false, false, true, false],
-  ])(
-    'busy %s, busy test first %s, valid %s: validates %s, starts %s',
-    (busy, busyTestFirst, valid, validates, starts) => {
-      const validate = vi.fn(() => valid);
-      const start = vi.fn();
-      confirmSheet({ isBusy: () => busy, busyTestFirst, validate, start });
-      expect(validate).toHaveBeenCalledTimes(validates ? 1 : 0);
-      expect(start).toHaveBeenCalledTimes(starts ? 1 : 0);
-    },
-  );
-
-  it.each([
-    [true, false],
-    [false, true],
-  ])('unfocus %s leaves the field focused: %s', (unfocus, stillFocused) => {
-    render(<input aria-label="name" />);
-    const field = screen.getByLabelText('name');
-    field.focus();
-    confirmSheet({ isBusy: () => false, unfocus, start: () => {} });
-    expect(document.activeElement === field).toBe(stillFocused);
   });
 });

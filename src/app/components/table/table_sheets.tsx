@@ -1,8 +1,6 @@
 import type { FocusEvent, ReactNode } from 'react';
-import { goBack } from '../../../platform/go_back';
-import { AppColors } from '../../config/colors';
+import { FormSheetView } from '../form_sheet_view';
 import { ServerText } from '../server_text';
-import { SheetButtons } from '../sheet_buttons';
 import { useKeyboardInset } from './keyboard_inset';
 import styles from './table.module.css';
 
@@ -15,9 +13,12 @@ interface TableFormSheetProps {
   busy: boolean;
   /** The confirm button (see `confirmSheet`). */
   onConfirm: () => void;
-  /** Focus entering the sheet from outside it: the screen clears its fields' errors. */
+  /** A text field of the sheet took the focus while none held it: the screen clears its errors. */
   onFocusEnter: () => void;
 }
+
+const isTextField = (target: EventTarget | null) =>
+  target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 
 /** The add or edit sheet of a table screen: title, fields, "لفو" and the green confirm. */
 export function TableFormSheet({
@@ -28,25 +29,18 @@ export function TableFormSheet({
   onConfirm,
   onFocusEnter,
 }: TableFormSheetProps) {
+  // Moving between the sheet's fields, or a tap on a chooser, clears nothing.
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const from = event.relatedTarget;
-    // Moving between the sheet's own fields clears nothing.
-    if (!(from instanceof Node && event.currentTarget.contains(from))) onFocusEnter();
+    const cameFromField = isTextField(from) && from instanceof Node && event.currentTarget.contains(from);
+    if (isTextField(event.target) && !cameFromField) onFocusEnter();
   };
   return (
-    <div className={styles.sheet} dir="rtl" onFocus={onFocus}>
-      <h2 className={styles.sheetTitle}>{title}</h2>
-      <div className={styles.fields}>{children}</div>
-      <div className={styles.footer}>
-        <SheetButtons
-          confirmText={confirmText}
-          confirmColor={AppColors.green}
-          busy={busy}
-          onCancel={goBack}
-          onConfirm={onConfirm}
-        />
+    <FormSheetView title={title} confirmLabel={confirmText} busy={busy} onConfirm={onConfirm}>
+      <div className={styles.fields} onFocus={onFocus}>
+        {children}
       </div>
-    </div>
+    </FormSheetView>
   );
 }
 
@@ -61,22 +55,15 @@ interface TableDeleteSheetProps {
 export function TableDeleteSheet({ question, confirmText, busy, onConfirm }: TableDeleteSheetProps) {
   const keyboard = useKeyboardInset();
   return (
-    <div className={styles.sheet} dir="rtl" style={{ paddingBottom: 12 + keyboard }}>
-      <div className={styles.warning}>
-        <h2 className={styles.warningTitle}>اخطار</h2>
-        <p className={styles.question}>
-          <ServerText text={question} />
-        </p>
-      </div>
-      <div className={styles.footer}>
-        <SheetButtons
-          confirmText={confirmText}
-          confirmColor="#EF5350"
-          busy={busy}
-          onCancel={goBack}
-          onConfirm={onConfirm}
-        />
-      </div>
+    <div style={{ paddingBottom: keyboard }}>
+      <FormSheetView confirmLabel={confirmText} confirmColor="#EF5350" busy={busy} onConfirm={onConfirm}>
+        <div className={styles.warning}>
+          <h2 className={styles.warningTitle}>اخطار</h2>
+          <p className={styles.question}>
+            <ServerText text={question} />
+          </p>
+        </div>
+      </FormSheetView>
     </div>
   );
 }

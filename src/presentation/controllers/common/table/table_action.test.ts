@@ -8,13 +8,18 @@ import { appNavigator } from '../../../../platform/navigator';
 import { Routes } from '../../../app/routes';
 import { deferred } from '../testing/fakes';
 import { endTestSession, stackNames, startTestSession } from '../testing/test_session';
-import { SheetEntry } from './sheet_entry';
+import { SheetHandle } from '../form_sheet';
+import { wholeList, ListModel } from '../list_model';
 import { runTableAction } from './table_action';
 import { TableController } from './table_controller';
 
-class RowsController extends TableController {
+class RowsController extends TableController<string> {
+  readonly list = new ListModel<string>(
+    this,
+    wholeList(() => Promise.resolve(['علی'])),
+  );
   isAdding = false;
-  readonly addSheet = new SheetEntry();
+  readonly addSheet = new SheetHandle();
   fetches = 0;
 
   constructor() {
@@ -24,7 +29,7 @@ class RowsController extends TableController {
 
   fetch(): Promise<void> {
     this.fetches += 1;
-    return Promise.resolve();
+    return this.list.refresh();
   }
 
   add(request: () => Promise<string>): Promise<boolean> {

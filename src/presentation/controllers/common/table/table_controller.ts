@@ -1,24 +1,27 @@
-import { makeObservable, observable, observableRef } from 'mobx';
-import { RefreshController } from '../../../../app/components/refresh_controller';
 import { ScrollController } from '../../../../app/components/scroll_controller';
-import { AppException } from '../../../../app/core/errors/app_exception';
+import type { AppException } from '../../../../app/core/errors/app_exception';
 import { Controller } from '../../../../platform/controller';
-import type { FetchFlags } from '../run_fetch';
+import type { ListModel } from '../list_model';
 
 /**
- * What every table screen's controller holds besides its records, fields and actions: the fetch
- * state that the table's body shows, the pull-to-refresh state and the list's scroll position.
+ * What every table screen's controller holds besides its fields and actions: its records as a
+ * list model (answered whole, the latest fetch winning), the fetch state the table shows under
+ * its usual names, and the list's scroll position that the add button follows.
  */
-export abstract class TableController extends Controller implements FetchFlags {
-  isLoading = false;
-  hasError = false;
-  exception = new AppException(0, '', '');
-  readonly refreshController = new RefreshController();
-  /** Followed by the add button; screens without one leave it unread. */
+export abstract class TableController<T> extends Controller {
+  /** The records; made by the screen with `wholeList` over its fetch use case. */
+  abstract readonly list: ListModel<T>;
   readonly scrollController = new ScrollController();
 
-  constructor() {
-    super();
-    makeObservable(this, { isLoading: observable, hasError: observable, exception: observableRef });
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get hasError(): boolean {
+    return this.list.hasError;
+  }
+
+  get exception(): AppException {
+    return this.list.exception;
   }
 }
