@@ -280,7 +280,7 @@ describe('the picture of a sheet', () => {
   });
 
   it.each<[string, (picture: DriverSheetPicture, controller: DeviceDriversController) => void]>([
-    ['its sheet closed', (picture) => picture.close()],
+    ['its sheet closed', (picture) => picture.setShown(false)],
     ['the screen left', (_picture, controller) => Controller.close(controller)],
   ])('drops a crop that arrives after %s', async (_case, leave) => {
     let deliver: (file: File) => void = () => {};

@@ -9,7 +9,7 @@ import {
   type DriverFormFields,
   type DriverTarget,
 } from '../driver_form/driver_form';
-import { SheetEntry } from '../common/table/sheet_entry';
+import { SheetHandle } from '../common/form_sheet';
 import { DriverTableController } from '../driver_form/driver_table_controller';
 import type { DriversDeps } from '../driver_form/drivers_deps';
 
@@ -34,7 +34,7 @@ export class DeviceDriversController extends DriverTableController {
     smartCode: this.addSmartCodeField,
     label: this.addLabelField,
   };
-  readonly addSheet = new SheetEntry();
+  readonly addSheet = new SheetHandle();
 
   constructor(deps: Partial<DriversDeps> = {}) {
     super(deps);

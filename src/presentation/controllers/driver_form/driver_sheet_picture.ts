@@ -27,9 +27,9 @@ export class DriverSheetPicture {
     this.isImagePicked = true;
   }
 
-  /** The sheet has closed. */
-  close(): void {
-    this.#open = false;
+  /** The sheet is shown again (a view mounted anew) or has closed. */
+  setShown(shown: boolean): void {
+    this.#open = shown;
   }
 
   /**

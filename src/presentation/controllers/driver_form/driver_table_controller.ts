@@ -1,10 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { CustomTextEditingController } from '../../../app/components/custom_text_editing_controller';
 import type { ParamUseCase } from '../../../app/core/usecases/param_use_case';
 import type { DeviceDriverModel } from '../../../data/models/device_driver_model';
 import type { DeviceDriverEnt } from '../../../domain/entities/device_driver_ent';
-import { runFetch } from '../common/run_fetch';
-import { SheetEntry } from '../common/table/sheet_entry';
+import { SheetHandle } from '../common/form_sheet';
+import { ListModel, wholeList } from '../common/list_model';
 import { runTableAction } from '../common/table/table_action';
 import { TableController } from '../common/table/table_controller';
 import { encodeForUpload } from '../cropper/pick_and_crop';
@@ -26,15 +26,22 @@ type BusyFlag = 'isAdding' | 'isUpdating' | 'isDeleting';
  * What both driver tables share: the rows and their fetch, the edit form with its pictures, the
  * update and the delete. Each screen names its own operations after these.
  */
-export abstract class DriverTableController extends TableController implements DriverPicturePickers {
-  driverList: readonly DeviceDriverModel[] = [];
+export abstract class DriverTableController
+  extends TableController<DeviceDriverModel>
+  implements DriverPicturePickers
+{
+  /** The rows, whole in the server's order. */
+  readonly list = new ListModel<DeviceDriverModel>(
+    this,
+    wholeList((scope) => scope.answer(this.request())),
+  );
   isAdding = false;
   isUpdating = false;
   isDeleting = false;
   editDriverId = '';
   deleteDriverId = '';
-  readonly editSheet = new SheetEntry();
-  readonly deleteSheet = new SheetEntry();
+  readonly editSheet = new SheetHandle();
+  readonly deleteSheet = new SheetHandle();
   readonly editPhoneNumberField = new CustomTextEditingController();
   readonly editFirstNameField = new CustomTextEditingController();
   readonly editLastNameField = new CustomTextEditingController();
@@ -57,12 +64,11 @@ export abstract class DriverTableController extends TableController implements D
   constructor(deps: Partial<DriversDeps>) {
     super();
     this.deps = { ...defaultDriversDeps(), ...deps };
-    makeObservable(this, {
-      driverList: observableRef,
-      isAdding: observable,
-      isUpdating: observable,
-      isDeleting: observable,
-    });
+    makeObservable(this, { isAdding: observable, isUpdating: observable, isDeleting: observable });
+  }
+
+  get driverList(): readonly DeviceDriverModel[] {
+    return this.list.items;
   }
 
   /** The screen's list request. */
@@ -73,19 +79,17 @@ export abstract class DriverTableController extends TableController implements D
 
   /** The fetch of both screens: the latest one started wins, nothing lands after the screen closed. */
   protected fetchDrivers(): Promise<void> {
-    return runFetch(
-      this,
-      async (scope) => {
-        const drivers = await scope.answer(this.request());
-        runInAction(() => (this.driverList = drivers));
-      },
-      { refresh: this.refreshController },
-    );
+    return this.list.refresh();
   }
 
   fillEditDialog(driver: DeviceDriverModel): void {
     fillDriverForm(this.editForm, driver);
     this.editDriverId = idText(driver.id);
+  }
+
+  /** The row's trash: the driver that the delete sheet deletes. */
+  chooseDeleteDriver(driver: DeviceDriverModel): void {
+    this.deleteDriverId = idText(driver.id);
   }
 
   validateUpdateTextFields(): boolean {
@@ -110,7 +114,7 @@ export abstract class DriverTableController extends TableController implements D
    */
   protected saveDriver(
     busy: BusyFlag,
-    sheet: SheetEntry,
+    sheet: SheetHandle,
     useCase: ParamUseCase<string, DeviceDriverEnt>,
     form: DriverFormFields,
     target: DriverTarget,

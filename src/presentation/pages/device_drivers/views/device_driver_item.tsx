@@ -1,0 +1,47 @@
+import { ActionsCell, ChipCell, TextCell, TableRow } from '../../../../app/components/table/table_row';
+import type { TableColumn } from '../../../../app/components/table/table_column';
+import type { DeviceDriverModel } from '../../../../data/models/device_driver_model';
+import type { DeviceDriversController } from '../../../controllers/device_drivers/device_drivers_controller';
+import { DriverAvatar, fullName } from '../../driver_form/driver_avatar';
+import { DeleteDeviceDriverDialog } from './delete_device_driver_dialog';
+import { UpdateDeviceDriverDialog } from './update_device_driver_dialog';
+
+/** The picture's room first, then name 3, phone number 3, operations 2. */
+export const deviceDriverColumns: readonly TableColumn[] = [
+  { caption: '', weight: 1.2 },
+  { caption: 'نام', weight: 3 },
+  { caption: 'شماره تماس', weight: 3 },
+  { caption: 'عملیات', weight: 2 },
+];
+
+const ring = '#414BB2';
+
+/** One driver of the device. */
+export function DeviceDriverItem({
+  driver,
+  controller,
+}: {
+  driver: DeviceDriverModel;
+  controller: DeviceDriversController;
+}) {
+  const edit = () => {
+    controller.resetTextFieldsError();
+    controller.fillEditDialog(driver);
+    void controller.editSheet.open(
+      () => <UpdateDeviceDriverDialog controller={controller} driver={driver} />,
+      { fullHeight: true },
+    );
+  };
+  const remove = () => {
+    controller.chooseDeleteDriver(driver);
+    void controller.deleteSheet.open(() => <DeleteDeviceDriverDialog controller={controller} />);
+  };
+  return (
+    <TableRow columns={deviceDriverColumns}>
+      <DriverAvatar driver={driver} ring={ring} />
+      <TextCell text={fullName(driver)} />
+      <ChipCell text={driver.phoneNumber} tone="green" />
+      <ActionsCell onEdit={edit} onDelete={remove} />
+    </TableRow>
+  );
+}

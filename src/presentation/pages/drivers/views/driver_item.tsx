@@ -1,0 +1,55 @@
+import { ActionsCell, ChipCell, TextCell, TableRow } from '../../../../app/components/table/table_row';
+import type { TableColumn } from '../../../../app/components/table/table_column';
+import type { DeviceDriverModel } from '../../../../data/models/device_driver_model';
+import type { DriversController } from '../../../controllers/drivers/drivers_controller';
+import { DriverAvatar, fullName } from '../../driver_form/driver_avatar';
+import { DeleteDriverDialog } from './delete_driver_dialog';
+import { UpdateDriverDialog } from './update_driver_dialog';
+
+/** The picture's room first, then four equal columns. */
+export const driverColumns: readonly TableColumn[] = [
+  { caption: '', weight: 1.2 },
+  { caption: 'نام', weight: 2 },
+  { caption: 'شماره تماس', weight: 2 },
+  { caption: 'دستگاه', weight: 2 },
+  { caption: 'عملیات', weight: 2 },
+];
+
+/** The app's dark blue at 75 %. */
+const ring = 'rgba(26, 35, 126, 0.75)';
+
+/** One driver of one of the account's devices. */
+export function DriverItem({
+  driver,
+  controller,
+}: {
+  driver: DeviceDriverModel;
+  controller: DriversController;
+}) {
+  const edit = () => {
+    controller.resetTextFieldsError();
+    controller.fillEditDialog(driver);
+    void controller.editSheet.open(() => <UpdateDriverDialog controller={controller} driver={driver} />, {
+      fullHeight: true,
+    });
+  };
+  const remove = () => {
+    controller.chooseDeleteDriver(driver);
+    void controller.deleteSheet.open(() => (
+      <DeleteDriverDialog
+        controller={controller}
+        fullName={fullName(driver)}
+        deviceName={driver.deviceName ?? ''}
+      />
+    ));
+  };
+  return (
+    <TableRow columns={driverColumns}>
+      <DriverAvatar driver={driver} ring={ring} />
+      <TextCell text={fullName(driver)} />
+      <ChipCell text={driver.phoneNumber} tone="green" />
+      <TextCell text={driver.deviceName} />
+      <ActionsCell onEdit={edit} onDelete={remove} size={32} />
+    </TableRow>
+  );
+}
