@@ -31,7 +31,7 @@ export interface DriverFormSheetProps {
   isBusy: () => boolean;
   validate: () => boolean;
   /** Starts the action with the sheet's cropped picture, or null. */
-  send: (picture: File | null) => void;
+  send: (picture: File | null) => unknown;
   /** Focus entering the sheet clears the error texts. */
   resetErrors: () => void;
   /** The driver's picture until one is cropped (the edit sheet). */
@@ -142,7 +142,7 @@ export const DriverFormSheet = observer(function DriverFormSheet(props: DriverFo
       isBusy: props.isBusy,
       busyTestFirst: props.busyTestFirst,
       validate: props.validate,
-      start: () => props.send(picture.pickedImage),
+      start: () => void props.send(picture.pickedImage),
     });
 
   return (

@@ -3,6 +3,7 @@ import type { TableColumn } from '../../../../app/components/table/table_column'
 import type { DeviceDriverModel } from '../../../../data/models/device_driver_model';
 import type { DeviceDriversController } from '../../../controllers/device_drivers/device_drivers_controller';
 import { DriverAvatar, fullName } from '../../driver_form/driver_avatar';
+import { driverRowActions } from '../../driver_form/driver_edit_sheet';
 import { DeleteDeviceDriverDialog } from './delete_device_driver_dialog';
 import { UpdateDeviceDriverDialog } from './update_device_driver_dialog';
 
@@ -24,24 +25,16 @@ export function DeviceDriverItem({
   driver: DeviceDriverModel;
   controller: DeviceDriversController;
 }) {
-  const edit = () => {
-    controller.resetTextFieldsError();
-    controller.fillEditDialog(driver);
-    void controller.editSheet.open(
-      () => <UpdateDeviceDriverDialog controller={controller} driver={driver} />,
-      { fullHeight: true },
-    );
-  };
-  const remove = () => {
-    controller.chooseDeleteDriver(driver);
-    void controller.deleteSheet.open(() => <DeleteDeviceDriverDialog controller={controller} />);
-  };
+  const actions = driverRowActions(controller, driver, {
+    edit: () => <UpdateDeviceDriverDialog controller={controller} driver={driver} />,
+    delete: () => <DeleteDeviceDriverDialog controller={controller} />,
+  });
   return (
     <TableRow columns={deviceDriverColumns}>
       <DriverAvatar driver={driver} ring={ring} />
       <TextCell text={fullName(driver)} />
       <ChipCell text={driver.phoneNumber} tone="green" />
-      <ActionsCell onEdit={edit} onDelete={remove} />
+      <ActionsCell {...actions} />
     </TableRow>
   );
 }

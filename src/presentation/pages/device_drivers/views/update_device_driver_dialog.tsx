@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import type { DeviceDriverModel } from '../../../../data/models/device_driver_model';
 import type { DeviceDriversController } from '../../../controllers/device_drivers/device_drivers_controller';
-import { DriverFormSheet } from '../../driver_form/driver_form_sheet';
+import { DriverEditSheet } from '../../driver_form/driver_edit_sheet';
 
-/** The edit sheet: the driver's values and picture until a new one is cropped. */
-export const UpdateDeviceDriverDialog = observer(function UpdateDeviceDriverDialog({
+/** The edit sheet of one device's drivers; its confirm tests the busy flag first. */
+export function UpdateDeviceDriverDialog({
   controller,
   driver,
 }: {
@@ -12,18 +11,11 @@ export const UpdateDeviceDriverDialog = observer(function UpdateDeviceDriverDial
   driver: DeviceDriverModel;
 }) {
   return (
-    <DriverFormSheet
-      title="ویرایش راننده"
-      confirmText="ویرایش"
-      form={controller.editForm}
-      pickers={controller}
-      busy={controller.isUpdating}
+    <DriverEditSheet
+      controller={controller}
+      driver={driver}
       busyTestFirst
-      isBusy={() => controller.isUpdating}
-      validate={() => controller.validateUpdateTextFields()}
-      send={(picture) => void controller.updateDeviceDriver(picture)}
-      resetErrors={() => controller.resetTextFieldsError()}
-      imageUrl={driver.imageUrl}
+      send={(picture) => controller.updateDeviceDriver(picture)}
     />
   );
-});
+}

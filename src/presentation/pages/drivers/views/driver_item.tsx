@@ -3,6 +3,7 @@ import type { TableColumn } from '../../../../app/components/table/table_column'
 import type { DeviceDriverModel } from '../../../../data/models/device_driver_model';
 import type { DriversController } from '../../../controllers/drivers/drivers_controller';
 import { DriverAvatar, fullName } from '../../driver_form/driver_avatar';
+import { driverRowActions } from '../../driver_form/driver_edit_sheet';
 import { DeleteDriverDialog } from './delete_driver_dialog';
 import { UpdateDriverDialog } from './update_driver_dialog';
 
@@ -26,30 +27,23 @@ export function DriverItem({
   driver: DeviceDriverModel;
   controller: DriversController;
 }) {
-  const edit = () => {
-    controller.resetTextFieldsError();
-    controller.fillEditDialog(driver);
-    void controller.editSheet.open(() => <UpdateDriverDialog controller={controller} driver={driver} />, {
-      fullHeight: true,
-    });
-  };
-  const remove = () => {
-    controller.chooseDeleteDriver(driver);
-    void controller.deleteSheet.open(() => (
+  const actions = driverRowActions(controller, driver, {
+    edit: () => <UpdateDriverDialog controller={controller} driver={driver} />,
+    delete: () => (
       <DeleteDriverDialog
         controller={controller}
         fullName={fullName(driver)}
         deviceName={driver.deviceName ?? ''}
       />
-    ));
-  };
+    ),
+  });
   return (
     <TableRow columns={driverColumns}>
       <DriverAvatar driver={driver} ring={ring} />
       <TextCell text={fullName(driver)} />
       <ChipCell text={driver.phoneNumber} tone="green" />
       <TextCell text={driver.deviceName} />
-      <ActionsCell onEdit={edit} onDelete={remove} size={32} />
+      <ActionsCell {...actions} size={32} />
     </TableRow>
   );
 }
