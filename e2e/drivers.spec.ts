@@ -131,3 +131,139 @@ test('drivers of a device: all failures at once, a shift across midnight refused
   await expect(sheet(page).getByText('فیلد', { exact: false })).toHaveCount(0);
   await expect(sheet(page).getByTestId('driver-picture')).toHaveCount(0);
 });
+
+test('pictures: an edit sends a 512-square JPEG without black corners; no new crop sends none; a crop then "لفو" is gone', async ({
+  page,
+  request,
+}, testInfo) => {
+  const screen = await openDeviceDrivers(page, request);
+  const edit = (name: string) => row(screen, name).getByRole('button', { name: 'ویرایش' }).click();
+  const picture = sheet(page).getByTestId('driver-picture');
+
+  // Without a new crop: the stored picture shows and no file part goes.
+  await edit('رضا کریمی');
+  await expect(sheet(page).getByRole('heading', { name: 'ویرایش راننده' })).toBeVisible();
+  await expect(picture).toHaveAttribute('src', /^http.*avatar_2/);
+  await expect(field(sheet(page), 'شروع شیفت')).toHaveValue('07:00');
+  await sheet(page).getByRole('button', { name: 'ویرایش', exact: true }).click();
+  await expect(page.getByText('اطلاعات راننده با موفقیت ویرایش شد')).toBeVisible();
+  const plain = calls(await requestLog(request), '/device-driver/update')[0];
+  expect(fileOf(plain)).toBeUndefined();
+  expect([valueOf(plain, 'device_id'), valueOf(plain, 'device_driver_id')]).toEqual(['12', '31']);
+  expect([valueOf(plain, 'start_time_work'), valueOf(plain, 'end_time_work')]).toEqual([
+    '07:00:00',
+    '15:00:00',
+  ]);
+
+  // A zoomed-out crop of a wide picture.
+  await edit('حسین مرادی');
+  await pickPicture(page, await quarteredPicture(page, 1024, 512));
+  await cropZoomedOut(page);
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await snapshot(page, testInfo, 'edit_driver_picture');
+  await sheet(page).getByRole('button', { name: 'ویرایش', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const withPicture = calls(await requestLog(request), '/device-driver/update')[1];
+  expect(fileOf(withPicture)).toMatchObject({
+    fileName: 'user1024_driver_avatar.jpg',
+    contentType: 'image/jpeg',
+  });
+  const address = await row(screen, 'حسین مرادی').getByRole('img').getAttribute('src');
+  expect(address).toMatch(/^http/);
+  const jpeg = await (await request.get(address ?? '')).body();
+  expect(jpegSize(jpeg)).toEqual({ width: 512, height: 512 });
+  const [red, green, blue] = await cornerColour(page, jpeg);
+  expect(Math.min(red ?? 0, green ?? 0, blue ?? 0)).toBeGreaterThan(240);
+
+  // A crop, then "لفو": the next opening shows the stored picture again.
+  // While a snack bar shows, "لفو" would close only the snack bar.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 8_000 });
+  await edit('رضا کریمی');
+  await pickPicture(page, await quarteredPicture(page));
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await sheet(page).getByRole('button', { name: 'لفو' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await edit('رضا کریمی');
+  await expect(picture).toHaveAttribute('src', /^http.*avatar_2/);
+});
+
+test('all drivers: rows of every device; an edit names the driver and its own device, once for two taps; the delete question names both', async ({
+  page,
+  request,
+}, testInfo) => {
+  const screen = await openAllDrivers(page, request);
+  for (const [name, device] of [
+    ['رضا کریمی', 'پژو ۲۰۶ سفید'],
+    ['مهدی نوری', 'کرولا مشکی'],
+    ['امیر صادقی', 'تیبا نقره ای'],
+  ] as const) {
+    await expect(row(screen, name)).toContainText(device);
+  }
+  await expect(screen.getByRole('button', { name: 'افزودن راننده' })).toHaveCount(0);
+  await snapshot(page, testInfo, 'drivers');
+
+  await addFault(request, { path: '/device-driver/update', delayMs: 1500, count: 1 });
+  await row(screen, 'مهدی نوری').getByRole('button', { name: 'ویرایش' }).click();
+  const confirm = sheet(page).getByRole('button', { name: 'ویرایش', exact: true });
+  await confirm.click();
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await confirm.click();
+  await expect(page.getByText('اطلاعات راننده با موفقیت ویرایش شد')).toBeVisible();
+  const updates = calls(await requestLog(request), '/device-driver/update');
+  expect(updates.map((entry) => [valueOf(entry, 'device_id'), valueOf(entry, 'device_driver_id')])).toEqual([
+    ['13', '33'],
+  ]);
+
+  await row(screen, 'امیر صادقی').getByRole('button', { name: 'حذف' }).click();
+  await expect(
+    sheet(page).getByText(
+      'آیا از حذف راننده "امیر صادقی"، از لیست رانندگان دستگاه "تیبا نقره ای" اطمینان دارید؟',
+      {
+        exact: true,
+      },
+    ),
+  ).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'حذف راننده' }).click();
+  await expect(page.getByText('راننده با موفقیت حذف شد')).toBeVisible();
+  await expect(row(screen, 'امیر صادقی')).toHaveCount(0);
+  const deleted = calls(await requestLog(request), '/device-driver/delete');
+  expect(deleted.map((entry) => valueOf(entry, 'device_driver_id'))).toEqual(['34']);
+});
+
+const listFaults = [
+  { list: 'device_drivers', path: '/device-driver/getDriversDevice' },
+  { list: 'drivers', path: '/device-driver/getList' },
+] as const;
+
+for (const { list, path } of listFaults) {
+  test(`${list}: 500 shows the error page whose retry brings the rows; 401 leaves only login with one snack bar`, async ({
+    page,
+    request,
+  }) => {
+    await addFault(request, {
+      path,
+      status: 500,
+      body: JSON.stringify({ payload: null, message: 'خطای داخلی سرور' }),
+      count: 1,
+    });
+    const screen =
+      list === 'drivers' ? await openAllDrivers(page, request) : await openDeviceDrivers(page, request);
+    await expect(screen.getByText('خطای داخلی سرور')).toBeVisible();
+    await screen.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(row(screen, 'رضا کریمی')).toBeVisible();
+
+    await addFault(request, {
+      path,
+      status: 401,
+      body: JSON.stringify({ payload: null, message: 'لطفا مجددا وارد شوید' }),
+      count: 1,
+    });
+    await page.goBack();
+    await openThroughHistory(page, list, list === 'drivers' ? undefined : device12);
+    await expect(page).toHaveURL(pagePath('login'));
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(1);
+    await expect(page.getByTestId('snack-bar')).toContainText('لطفا مجددا وارد شوید');
+  });
+}

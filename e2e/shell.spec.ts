@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openThroughHistory } from './open_route';
+import { openSignedIn } from './signed_in';
 import { openPastSplash, pagePath } from './sign_in_road';
 import { addFault } from './support';
 
@@ -50,8 +51,6 @@ const routes: {
   { name: 'device_groups', heading: 'گروه های دستگاه' },
   { name: 'sub_users', heading: 'کاربران فرعی' },
   { name: 'device_sub_users', argument: ['12', 'سمند'], heading: 'کاربران فرعی سمند' },
-  { name: 'device_drivers', argument: ['12', 'سمند'], heading: 'رانندگان سمند' },
-  { name: 'drivers', heading: 'رانندگان' },
   { name: 'webview', argument: ['http://127.0.0.1/privacy/', 'قوانین و مقررات'], heading: 'قوانین و مقررات' },
   { name: 'device_modules', argument: ['12', 'سمند'], heading: 'ماژول های سمند' },
   { name: 'activity_list', heading: 'فعالیت ها' },
@@ -114,6 +113,27 @@ test('every route opens with its argument, and the browser back closes it', asyn
     await page.goBack();
     await expect(page).toHaveURL(pagePath('login'));
     await expect(page.locator('section[data-route]')).toHaveCount(1);
+  }
+});
+
+/** Routes whose page fetches at once: opened signed in, they show their real title. */
+const signedInRoutes: { name: string; argument?: unknown; heading: string }[] = [
+  { name: 'device_drivers', argument: ['12', 'پژو 206 سفید'], heading: 'رانندگان پژو ۲۰۶ سفید' },
+  { name: 'drivers', heading: 'رانندگان' },
+];
+
+test('the routes that fetch at once open signed in with their titles, and back closes them', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  for (const route of signedInRoutes) {
+    await openThroughHistory(page, route.name, route.argument);
+    await expect(page).toHaveURL(pagePath(route.name));
+    const top = page.locator(`section[data-route="${pagePath(route.name)}"]`).last();
+    await expect(top.getByRole('heading', { name: route.heading, exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(pagePath('home'));
   }
 });
 
