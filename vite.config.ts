@@ -58,6 +58,13 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
+            // The form checks are shared by the phone page and later screens: merged into either's
+            // chunk they would pull a screen's code into the phone page, or the phone page into a screen.
+            {
+              name: 'validators',
+              test: /[\\/]src[\\/]presentation[\\/]controllers[\\/]common[\\/]validators\.ts$/,
+              priority: 24,
+            },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {

@@ -7,6 +7,7 @@ export const stageDefinitions = [
   { key: 'signedInStart', name: 'signed-in start to the dashboard', needs: 'signIn' },
   { key: 'generalReports', name: 'opening the general reports', needs: null },
   { key: 'ruler', name: 'fling across the cost ruler', needs: 'start' },
+  { key: 'drivers', name: 'all drivers: opening, 500 rows, picture edits', needs: 'signIn' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
 ] as const;
@@ -195,6 +196,60 @@ export const figureDefinitions = [
     unit: 'MiB',
     stage: 'monitoringPolls',
     label: 'JS heap growth over 10 min on monitoring (after GC)',
+  },
+  {
+    key: 'js.driversRoute',
+    unit: 'KiB',
+    stage: 'drivers',
+    label: 'JS gzipped: dashboard tap → first driver row',
+  },
+  {
+    key: 'time.driversContent',
+    unit: 'ms',
+    stage: 'drivers',
+    label: 'dashboard "رانندگان" → first row with its picture',
+  },
+  {
+    key: 'longTasks.drivers500.maxMs',
+    unit: 'ms',
+    stage: 'drivers',
+    label: 'longest task: opening 504 drivers',
+  },
+  {
+    key: 'requests.drivers500Pictures',
+    unit: 'count',
+    stage: 'drivers',
+    label: 'row pictures loaded on opening 504 drivers',
+  },
+  {
+    key: 'longTasks.driversScroll.count',
+    unit: 'count',
+    stage: 'drivers',
+    label: 'long tasks: scrolling 504 drivers to the end',
+  },
+  {
+    key: 'longTasks.driversScroll.maxMs',
+    unit: 'ms',
+    stage: 'drivers',
+    label: 'longest task: scrolling 504 drivers to the end',
+  },
+  {
+    key: 'time.driverPictureSave',
+    unit: 'ms',
+    stage: 'drivers',
+    label: '"ویرایش" with a 1080 × 1080 crop → request sent',
+  },
+  {
+    key: 'longTasks.driverPictureSave.maxMs',
+    unit: 'ms',
+    stage: 'drivers',
+    label: 'longest task: "ویرایش" with a crop → request sent',
+  },
+  {
+    key: 'heap.driverPictureEdits',
+    unit: 'MiB',
+    stage: 'drivers',
+    label: 'JS heap growth over 10 driver edits with pictures (after GC)',
   },
 ] as const satisfies readonly { key: string; unit: string; stage: StageKey | null; label: string }[];
 

@@ -11,6 +11,7 @@ import {
 } from './bundle';
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
+import { measureDrivers } from './driver_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -206,6 +207,9 @@ export async function measureRun(
     },
     ruler: async () => {
       Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
+    },
+    drivers: async () => {
+      Object.assign(figures, await measureDrivers(page, cdp, serverOrigin, sizes, screenTimeoutMs));
     },
     tenMinutes: async () => {
       await openPastSplash(page, dashboardTab(page));

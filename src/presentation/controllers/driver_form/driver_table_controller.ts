@@ -20,6 +20,9 @@ import {
 import type { DriverPicturePickers } from './driver_sheet_picture';
 import { defaultDriversDeps, pickDriverPicture, type DriversDeps } from './drivers_deps';
 
+/** One driver as the tables and sheets show it. */
+export type { DeviceDriverModel };
+
 type BusyFlag = 'isAdding' | 'isUpdating' | 'isDeleting';
 
 /**

@@ -1,4 +1,4 @@
-import type { DeviceDriverModel } from '../../../data/models/device_driver_model';
+import type { DeviceDriverModel } from '../../controllers/driver_form/driver_table_controller';
 import { DriverPictureView } from './driver_picture_view';
 import styles from './driver_avatar.module.css';
 

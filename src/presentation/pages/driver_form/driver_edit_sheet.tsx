@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { DeviceDriverModel } from '../../../data/models/device_driver_model';
+import type { DeviceDriverModel } from '../../controllers/driver_form/driver_table_controller';
 import type { DriverTableController } from '../../controllers/driver_form/driver_table_controller';
 import { DriverFormSheet } from './driver_form_sheet';
 

@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { ActionsCell, ChipCell, TextCell, TableRow } from '../../../../app/components/table/table_row';
 import type { TableColumn } from '../../../../app/components/table/table_column';
-import type { DeviceDriverModel } from '../../../../data/models/device_driver_model';
+import type { DeviceDriverModel } from '../../../controllers/driver_form/driver_table_controller';
 import type { DeviceDriversController } from '../../../controllers/device_drivers/device_drivers_controller';
 import { DriverAvatar, fullName } from '../../driver_form/driver_avatar';
 import { driverRowActions } from '../../driver_form/driver_edit_sheet';
@@ -17,8 +18,11 @@ export const deviceDriverColumns: readonly TableColumn[] = [
 
 const ring = '#414BB2';
 
-/** One driver of the device. */
-export function DeviceDriverItem({
+/**
+ * One driver of the device. Built once per record: a list growing by a step leaves
+ * the rows built before it as they are.
+ */
+export const DeviceDriverItem = memo(function DeviceDriverItem({
   driver,
   controller,
 }: {
@@ -37,4 +41,4 @@ export function DeviceDriverItem({
       <ActionsCell {...actions} />
     </TableRow>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { DeviceDriverModel } from '../../../../data/models/device_driver_model';
+import type { DeviceDriverModel } from '../../../controllers/driver_form/driver_table_controller';
 import type { DeviceDriversController } from '../../../controllers/device_drivers/device_drivers_controller';
 import { DriverEditSheet } from '../../driver_form/driver_edit_sheet';
 

@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { ActionsCell, ChipCell, TextCell, TableRow } from '../../../../app/components/table/table_row';
 import type { TableColumn } from '../../../../app/components/table/table_column';
-import type { DeviceDriverModel } from '../../../../data/models/device_driver_model';
+import type { DeviceDriverModel } from '../../../controllers/driver_form/driver_table_controller';
 import type { DriversController } from '../../../controllers/drivers/drivers_controller';
 import { DriverAvatar, fullName } from '../../driver_form/driver_avatar';
 import { driverRowActions } from '../../driver_form/driver_edit_sheet';
@@ -19,8 +20,11 @@ export const driverColumns: readonly TableColumn[] = [
 /** The app's dark blue at 75 %. */
 const ring = 'rgba(26, 35, 126, 0.75)';
 
-/** One driver of one of the account's devices. */
-export function DriverItem({
+/**
+ * One driver of one of the account's devices. Built once per record: a list growing by a step leaves
+ * the rows built before it as they are.
+ */
+export const DriverItem = memo(function DriverItem({
   driver,
   controller,
 }: {
@@ -46,4 +50,4 @@ export function DriverItem({
       <ActionsCell {...actions} size={32} />
     </TableRow>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { DeviceDriverModel } from '../../../../data/models/device_driver_model';
+import type { DeviceDriverModel } from '../../../controllers/driver_form/driver_table_controller';
 import type { DriversController } from '../../../controllers/drivers/drivers_controller';
 import { DriverEditSheet } from '../../driver_form/driver_edit_sheet';
 
