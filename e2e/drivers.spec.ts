@@ -4,7 +4,7 @@ import { openThroughHistory } from './open_route';
 import { cornerColour, jpegSize, quarteredPicture } from './pictures';
 import { openSignedIn } from './signed_in';
 import { pagePath } from './sign_in_road';
-import { addFault, requestLog, resetStandIn, type LoggedRequest } from './support';
+import { addFault, requestLog, resetStandIn, type FaultRule, type LoggedRequest } from './support';
 
 const device12 = ['12', 'پژو 206 سفید'];
 const route = (page: Page, name: string) => page.locator(`section[data-route="${pagePath(name)}"]`).last();
@@ -231,35 +231,60 @@ test('all drivers: rows of every device; an edit names the driver and its own de
   expect(deleted.map((entry) => valueOf(entry, 'device_driver_id'))).toEqual(['34']);
 });
 
-const listFaults = [
+const lists = [
   { list: 'device_drivers', path: '/device-driver/getDriversDevice' },
   { list: 'drivers', path: '/device-driver/getList' },
 ] as const;
 
-for (const { list, path } of listFaults) {
-  test(`${list}: 500 shows the error page whose retry brings the rows; 401 leaves only login with one snack bar`, async ({
-    page,
-    request,
-  }) => {
-    await addFault(request, {
-      path,
-      status: 500,
-      body: JSON.stringify({ payload: null, message: 'خطای داخلی سرور' }),
-      count: 1,
-    });
-    const screen =
-      list === 'drivers' ? await openAllDrivers(page, request) : await openDeviceDrivers(page, request);
-    await expect(screen.getByText('خطای داخلی سرور')).toBeVisible();
-    await screen.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(row(screen, 'رضا کریمی')).toBeVisible();
+const listFaults: { name: string; rule: Omit<FaultRule, 'path'>; title: string; message: string }[] = [
+  {
+    name: '500',
+    rule: { status: 500, body: JSON.stringify({ payload: null, message: 'خطای داخلی سرور' }) },
+    title: 'خطا هنگام ارتباط',
+    message: 'خطای داخلی سرور',
+  },
+  {
+    name: 'an unreadable answer',
+    rule: { garble: true },
+    title: 'خطا هنگام ارتباط',
+    message: 'خطای ناشناخته',
+  },
+];
 
+for (const { list, path } of lists) {
+  const open = (page: Page, request: APIRequestContext) =>
+    list === 'drivers' ? openAllDrivers(page, request) : openDeviceDrivers(page, request);
+
+  for (const fault of listFaults) {
+    test(`${list}: ${fault.name} shows the error page, the pull does nothing, the retry brings the rows`, async ({
+      page,
+      request,
+    }) => {
+      await addFault(request, { path, count: 1, ...fault.rule });
+      const screen = await open(page, request);
+      await expect(screen.getByText(fault.title, { exact: true })).toBeVisible();
+      await expect(screen.getByText(fault.message, { exact: true })).toBeVisible();
+      const box = await screen.getByTestId('refresher').boundingBox();
+      const at = { x: (box?.x ?? 0) + 180, y: (box?.y ?? 0) + 100 };
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.mouse.move(at.x, at.y + 250, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      expect(calls(await requestLog(request), path)).toHaveLength(1);
+      await screen.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await expect(row(screen, 'رضا کریمی')).toBeVisible();
+    });
+  }
+
+  test(`${list}: 401 leaves only the login page with one red snack bar`, async ({ page, request }) => {
+    await openSignedIn(page, request);
     await addFault(request, {
       path,
       status: 401,
       body: JSON.stringify({ payload: null, message: 'لطفا مجددا وارد شوید' }),
       count: 1,
     });
-    await page.goBack();
     await openThroughHistory(page, list, list === 'drivers' ? undefined : device12);
     await expect(page).toHaveURL(pagePath('login'));
     await expect(page.locator('section[data-route]')).toHaveCount(1);
@@ -267,3 +292,44 @@ for (const { list, path } of listFaults) {
     await expect(page.getByTestId('snack-bar')).toContainText('لطفا مجددا وارد شوید');
   });
 }
+
+test('a refused edit keeps the sheet with its inputs and picture; a silent one ends in the timeout, sent once', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const screen = await openDeviceDrivers(page, request);
+  await row(screen, 'رضا کریمی').getByRole('button', { name: 'ویرایش' }).click();
+  await field(sheet(page), 'برجسپ').fill('راننده ۷');
+  await pickPicture(page, await quarteredPicture(page));
+  await page.getByRole('button', { name: 'تایید' }).click();
+  const confirm = sheet(page).getByRole('button', { name: 'ویرایش', exact: true });
+
+  await addFault(request, {
+    path: '/device-driver/update',
+    status: 400,
+    body: JSON.stringify({ payload: null, message: 'کد هوشمند تکراری است' }),
+    count: 1,
+  });
+  await confirm.click();
+  const failure = page.locator('[data-testid="snack-bar"][data-status="failure"]');
+  await expect(failure).toContainText('کد هوشمند تکراری است');
+  await expect(sheet(page).getByRole('heading', { name: 'ویرایش راننده' })).toBeVisible();
+  await expect(field(sheet(page), 'برجسپ')).toHaveValue('راننده ۷');
+  await expect(sheet(page).getByTestId('driver-picture')).toHaveAttribute('src', /^blob:/);
+  await expect(confirm).toHaveAttribute('aria-busy', 'false');
+
+  // The answer comes after the request's 10 s: the loader until then, then the timeout's text.
+  await addFault(request, { path: '/device-driver/update', delayMs: 11_000, count: 1 });
+  const before = calls(await requestLog(request), '/device-driver/update').length;
+  await confirm.click();
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await confirm.click();
+  await expect(failure).toContainText('خطای ارتباط با سرور', { timeout: 15_000 });
+  await expect(confirm).toHaveAttribute('aria-busy', 'false');
+  await expect(sheet(page).getByTestId('driver-picture')).toHaveAttribute('src', /^blob:/);
+  // The stand-in logs a request once it has answered it.
+  await expect
+    .poll(async () => calls(await requestLog(request), '/device-driver/update').length, { timeout: 5_000 })
+    .toBe(before + 1);
+});
