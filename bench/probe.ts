@@ -116,9 +116,15 @@ export async function addProbe(page: Page, targets: ProbeTarget[]): Promise<void
   await page.addInitScript(installProbe, targets);
 }
 
-export async function waitForMark(page: Page, name: string, timeoutMs: number): Promise<void> {
+/** Waits for a mark of the probe; 'raf' looks every frame, for a step a finger would take at once. */
+export async function waitForMark(
+  page: Page,
+  name: string,
+  timeoutMs: number,
+  polling: number | 'raf' = 100,
+): Promise<void> {
   await page.waitForFunction((mark) => window.__benchProbe?.marks[mark] !== undefined, name, {
-    polling: 100,
+    polling,
     timeout: timeoutMs,
   });
 }

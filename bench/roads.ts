@@ -193,11 +193,14 @@ export async function measureRun(
     },
     signedInStart: async () => {
       await page.goto('/', { waitUntil: 'commit' });
-      await waitForMark(page, 'home', screenTimeoutMs);
-      figures['screens.earlySignedIn'] = countEarlyScreens(await readProbe(page), 'signedIn');
-      await dashboardTab(page).click();
+      // The tap follows home as closely as a finger could: home is watched for every frame, the tab is
+      // tapped while home still zooms in (it takes taps then, as it does for a user) and the probe is read
+      // only afterwards, so that neither the harness's polling nor its waits count as the app's time.
+      await waitForMark(page, 'home', screenTimeoutMs, 'raf');
+      await dashboardTab(page).click({ timeout: screenTimeoutMs, force: true });
       await waitForMark(page, 'dashboard', screenTimeoutMs);
       const readout = await readProbe(page);
+      figures['screens.earlySignedIn'] = countEarlyScreens(readout, 'signedIn');
       const shownAt = mark(readout, 'dashboard');
       figures['time.dashboardAfterSplash'] = shownAt - mark(readout, 'splashEnd');
       Object.assign(figures, longTasks('signedInStart', readout, shownAt));
