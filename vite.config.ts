@@ -14,6 +14,13 @@ const viewSideOfStartUp = [
   'src/presentation/pages/splash/splash_page.tsx',
 ];
 const shell = startUpChunk(viewSideOfStartUp);
+const signIn = startUpChunk(['src/presentation/pages/login/login_page.tsx']);
+const croppingScreen =
+  /[\\/]src[\\/]app[\\/]components[\\/]cropper[\\/](cropper|cropper_screen|open_cropper)\.(tsx|module\.css)$/;
+const pictureHandling =
+  /[\\/]src[\\/](app[\\/]components[\\/](cropper[\\/]|local_image)|presentation[\\/]controllers[\\/]cropper[\\/](pick_and_crop|picture_picker))/;
+/** The phone page's own modules, which stay in its own chunk. */
+const ownOfLogin = /[\\/]src[\\/]presentation[\\/](pages|controllers)[\\/]login[\\/]/;
 
 export default defineConfig({
   plugins: [
@@ -23,6 +30,7 @@ export default defineConfig({
       preloadModules: [...viewSideOfStartUp, 'node_modules/lottie-web/build/player/lottie_light.js'],
     }),
     shell.plugin,
+    signIn.plugin,
     chunkModules(),
     webManifest({
       iconFile: 'src/assets/images/kel-logo.svg',
@@ -58,11 +66,19 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
-            // The form checks are shared by the phone page and later screens: merged into either's
-            // chunk they would pull a screen's code into the phone page, or the phone page into a screen.
+            // The crop screen loads at a screen's first pick; what picks and encodes a picture goes
+            // with the screens that upload one. Neither is merged into another screen's chunk.
+            { name: 'cropper', test: croppingScreen, priority: 23 },
+            { name: 'picture', test: pictureHandling, priority: 22 },
+            // What the phone page shares with later screens (fields, actions, checks), by the screens
+            // that share each piece but never merged into a screen's own chunk: merged, a piece would
+            // pull that screen's code into the phone page.
             {
-              name: 'validators',
-              test: /[\\/]src[\\/]presentation[\\/]controllers[\\/]common[\\/]validators\.ts$/,
+              name: 'sign_in_shared',
+              test: (id: string) => signIn.test(id) && !shell.test(id) && !ownOfLogin.test(id),
+              minShareCount: 2,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 4_000,
               priority: 24,
             },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
@@ -71,7 +87,7 @@ export default defineConfig({
               name: 'shared',
               minShareCount: 2,
               entriesAware: true,
-              entriesAwareMergeThreshold: 12_000,
+              entriesAwareMergeThreshold: 4_000,
               priority: 10,
             },
           ],

@@ -7,7 +7,6 @@ import { SheetHandle } from '../common/form_sheet';
 import { ListModel, wholeList } from '../common/list_model';
 import { runTableAction } from '../common/table/table_action';
 import { TableController } from '../common/table/table_controller';
-import { encodeForUpload } from '../cropper/pick_and_crop';
 import {
   driverEntity,
   fillDriverForm,
@@ -126,11 +125,16 @@ export abstract class DriverTableController
     return runTableAction(this, busy, {
       sheet,
       request: async () => {
-        const image = picture === null ? undefined : await encodeForUpload(this.deps.encodePicture, picture);
+        const image = picture === null ? undefined : await this.#encode(picture);
         return useCase.execute(driverEntity(form, target, image));
       },
       refetch: () => this.fetchDrivers(),
     });
+  }
+
+  async #encode(picture: File): Promise<Blob> {
+    const { encodeForUpload } = await import('../cropper/pick_and_crop');
+    return encodeForUpload(this.deps.encodePicture, picture);
   }
 
   protected updateWith(picture: File | null): Promise<boolean> {

@@ -1,5 +1,4 @@
 import type { ImageSource } from '../../../app/components/cropper/choose_image_dialog';
-import { encodeJpegSquare } from '../../../app/components/cropper/picture_codec';
 import type { NoParamUseCase } from '../../../app/core/usecases/no_param_use_case';
 import type { ParamUseCase } from '../../../app/core/usecases/param_use_case';
 import { log } from '../../../app/util/log';
@@ -11,8 +10,7 @@ import { DeleteDeviceDriverUsecase } from '../../../domain/usecases/device_drive
 import { FetchAllDriversUsecase } from '../../../domain/usecases/device_drivers/fetch_all_drivers_usecase';
 import { FetchDeviceDriversUsecase } from '../../../domain/usecases/device_drivers/fetch_device_drivers_usecase';
 import { UpdateDeviceDriverUsecase } from '../../../domain/usecases/device_drivers/update_device_driver_usecase';
-import { pickAndCrop, type PictureCropPorts } from '../cropper/pick_and_crop';
-import { PlatformPicturePicker } from '../cropper/picture_picker';
+import type { PictureCropPorts } from '../cropper/pick_and_crop';
 
 /** A driver's picture is uploaded as a square of this many pixels. */
 export const driverPictureSide = 512;
@@ -35,23 +33,33 @@ export function defaultDriversDeps(): DriversDeps {
     addDeviceDriver: new AddDeviceDriverUsecase(new DeviceDriversRepositoryIml()),
     updateDeviceDriver: new UpdateDeviceDriverUsecase(new DeviceDriversRepositoryIml()),
     deleteDeviceDriver: new DeleteDeviceDriverUsecase(new DeviceDriversRepositoryIml()),
-    picker: new PlatformPicturePicker(),
+    // The picture code loads at the first pick, not with the list.
+    picker: {
+      pick: async (source) => {
+        const { PlatformPicturePicker } = await import('../cropper/picture_picker');
+        return new PlatformPicturePicker().pick(source);
+      },
+    },
     // The crop screen, shared with the profile, loads at the first pick.
     openCropper: async (picture, onCropped) => {
       const { openCropper } = await import('../../../app/components/cropper/open_cropper');
       await openCropper(picture, onCropped);
     },
-    encodePicture: (picture) => encodeJpegSquare(picture, driverPictureSide),
+    encodePicture: async (picture) => {
+      const { encodeJpegSquare } = await import('../../../app/components/cropper/picture_codec');
+      return encodeJpegSquare(picture, driverPictureSide);
+    },
   };
 }
 
 /** A driver screen's picker: the crop reaches `onCropped` only while `isOpen` holds. */
-export function pickDriverPicture(
+export async function pickDriverPicture(
   deps: DriversDeps,
   source: ImageSource,
   onCropped: (file: File) => void,
   isOpen: () => boolean,
 ): Promise<void> {
+  const { pickAndCrop } = await import('../cropper/pick_and_crop');
   return pickAndCrop(deps, source, onCropped, {
     isOpen,
     onPicked: (picked) => {

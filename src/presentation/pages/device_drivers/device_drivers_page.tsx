@@ -3,8 +3,12 @@ import { toPersianDigits } from '../../../app/util/persian_text';
 import { useController, useRouteArgument } from '../../../platform/route_hooks';
 import { Routes } from '../../app/routes';
 import { DeviceDriversController } from '../../controllers/device_drivers/device_drivers_controller';
-import { AddDeviceDriverDialog } from './views/add_device_driver_dialog';
+import { lazySheet } from '../driver_form/lazy_sheet';
 import { deviceDriverColumns, DeviceDriverItem } from './views/device_driver_item';
+
+const AddDeviceDriverDialog = lazySheet(() =>
+  import('./views/add_device_driver_dialog').then((module) => module.AddDeviceDriverDialog),
+);
 
 /** The page of "/presentation/pages/device_drivers": the drivers of one device. */
 export function DeviceDriversPage() {

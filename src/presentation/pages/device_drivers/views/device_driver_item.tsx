@@ -4,9 +4,13 @@ import type { TableColumn } from '../../../../app/components/table/table_column'
 import type { DeviceDriverModel } from '../../../controllers/driver_form/driver_table_controller';
 import type { DeviceDriversController } from '../../../controllers/device_drivers/device_drivers_controller';
 import { DriverAvatar, fullName } from '../../driver_form/driver_avatar';
-import { driverRowActions } from '../../driver_form/driver_edit_sheet';
+import { driverRowActions } from '../../driver_form/driver_row_actions';
+import { lazySheet } from '../../driver_form/lazy_sheet';
 import { DeleteDeviceDriverDialog } from './delete_device_driver_dialog';
-import { UpdateDeviceDriverDialog } from './update_device_driver_dialog';
+
+const UpdateDeviceDriverDialog = lazySheet(() =>
+  import('./update_device_driver_dialog').then((module) => module.UpdateDeviceDriverDialog),
+);
 
 /** The picture's room first, then name 3, phone number 3, operations 2. */
 export const deviceDriverColumns: readonly TableColumn[] = [

@@ -4,9 +4,13 @@ import type { TableColumn } from '../../../../app/components/table/table_column'
 import type { DeviceDriverModel } from '../../../controllers/driver_form/driver_table_controller';
 import type { DriversController } from '../../../controllers/drivers/drivers_controller';
 import { DriverAvatar, fullName } from '../../driver_form/driver_avatar';
-import { driverRowActions } from '../../driver_form/driver_edit_sheet';
+import { driverRowActions } from '../../driver_form/driver_row_actions';
+import { lazySheet } from '../../driver_form/lazy_sheet';
 import { DeleteDriverDialog } from './delete_driver_dialog';
-import { UpdateDriverDialog } from './update_driver_dialog';
+
+const UpdateDriverDialog = lazySheet(() =>
+  import('./update_driver_dialog').then((module) => module.UpdateDriverDialog),
+);
 
 /** The picture's room first, then four equal columns. */
 export const driverColumns: readonly TableColumn[] = [
