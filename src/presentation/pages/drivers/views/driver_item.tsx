@@ -7,6 +7,7 @@ import { DriverAvatar, fullName } from '../../driver_form/driver_avatar';
 import { driverRowActions } from '../../driver_form/driver_row_actions';
 import { lazySheet } from '../../driver_form/lazy_sheet';
 import { DeleteDriverDialog } from './delete_driver_dialog';
+import styles from './driver_item.module.css';
 
 const UpdateDriverDialog = lazySheet(() =>
   import('./update_driver_dialog').then((module) => module.UpdateDriverDialog),
@@ -49,7 +50,9 @@ export const DriverItem = memo(function DriverItem({
     <TableRow columns={driverColumns}>
       <DriverAvatar driver={driver} ring={ring} />
       <TextCell text={fullName(driver)} />
-      <ChipCell text={driver.phoneNumber} tone="green" />
+      <div className={styles.phone}>
+        <ChipCell text={driver.phoneNumber} tone="green" />
+      </div>
       <TextCell text={driver.deviceName} />
       <ActionsCell {...actions} size={32} />
     </TableRow>
