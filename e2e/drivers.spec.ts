@@ -108,7 +108,9 @@ test('drivers of a device: all failures at once, a shift across midnight refused
 
   await field(sheet(page), 'پایان شیفت').fill('2330');
   await sheet(page).getByRole('button', { name: 'افزودن', exact: true }).click();
-  await expect(page.getByText('راننده با موفقیت اضافه شد')).toBeVisible();
+  await expect(page.locator('[data-testid="snack-bar"][data-status="success"]')).toContainText(
+    'راننده با موفقیت اضافه شد',
+  );
   await expect(row(screen, 'راننده ۲ احمدی')).toBeVisible();
   const store = calls(await requestLog(request), '/device-driver/store')[0];
   expect(fileOf(store)).toBeUndefined();
@@ -224,6 +226,7 @@ test('all drivers: rows of every device; an edit names the driver and its own de
       },
     ),
   ).toBeVisible();
+  await snapshot(page, testInfo, 'delete_driver');
   await sheet(page).getByRole('button', { name: 'حذف راننده' }).click();
   await expect(page.getByText('راننده با موفقیت حذف شد')).toBeVisible();
   await expect(row(screen, 'امیر صادقی')).toHaveCount(0);
