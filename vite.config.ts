@@ -7,6 +7,12 @@ import { webManifest } from './build/web_manifest.ts';
 import { screenControllerNames } from './src/presentation/bindings/screen_controller_names.ts';
 
 const viewToolkit = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+/** The crop screen: it loads at a screen's first pick, with nobody's code but its own. */
+const croppingScreen =
+  /[\\/]src[\\/]app[\\/]components[\\/]cropper[\\/](cropper|cropper_screen|open_cropper)\.(tsx|module\.css)$/;
+/** Picking, showing and encoding a picture: it goes with the screens that upload one, and with nobody else. */
+const pictureHandling =
+  /[\\/]src[\\/](app[\\/]components[\\/](cropper[\\/]|local_image)|presentation[\\/]controllers[\\/]cropper[\\/](pick_and_crop|picture_picker))/;
 
 /** What the first screen runs beyond the entry: the root view and the splash screen. */
 const viewSideOfStartUp = [
@@ -14,13 +20,18 @@ const viewSideOfStartUp = [
   'src/presentation/pages/splash/splash_page.tsx',
 ];
 const shell = startUpChunk(viewSideOfStartUp);
-const signIn = startUpChunk(['src/presentation/pages/login/login_page.tsx']);
-const croppingScreen =
-  /[\\/]src[\\/]app[\\/]components[\\/]cropper[\\/](cropper|cropper_screen|open_cropper)\.(tsx|module\.css)$/;
-const pictureHandling =
-  /[\\/]src[\\/](app[\\/]components[\\/](cropper[\\/]|local_image)|presentation[\\/]controllers[\\/]cropper[\\/](pick_and_crop|picture_picker))/;
-/** The phone page's own modules, which stay in its own chunk. */
-const ownOfLogin = /[\\/]src[\\/]presentation[\\/](pages|controllers)[\\/]login[\\/]/;
+/**
+ * The phone page loads while the splash plays. What it reaches goes into chunks of its own rather
+ * than to the automatic splitting, which merges small shared pieces into a neighbour's chunk and
+ * would have the phone page load later screens' code with them.
+ */
+const phonePage = startUpChunk(['src/presentation/pages/login/login_page.tsx']);
+/** The phone page's own code: its page, its controller, the sign-in requests and pictures. */
+const phonePagesOwn =
+  /src[\\/](presentation[\\/](pages|controllers)[\\/]login[\\/]|assets[\\/]images[\\/]auth_|data[\\/]models[\\/]check_exists_user|data[\\/]network[\\/]apis[\\/]auth[\\/]|data[\\/]repositories[\\/]auth_|domain[\\/]usecases[\\/]auth[\\/])/;
+const isPhonePagesOwn = (id: string) => phonePagesOwn.test(id);
+/** Home, likewise, for a signed-in start: every screen opened from it finds home's code loaded. */
+const homePage = startUpChunk(['src/presentation/pages/home/home_page.tsx']);
 
 export default defineConfig({
   plugins: [
@@ -30,7 +41,8 @@ export default defineConfig({
       preloadModules: [...viewSideOfStartUp, 'node_modules/lottie-web/build/player/lottie_light.js'],
     }),
     shell.plugin,
-    signIn.plugin,
+    phonePage.plugin,
+    homePage.plugin,
     chunkModules(),
     webManifest({
       iconFile: 'src/assets/images/kel-logo.svg',
@@ -66,29 +78,29 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
-            // The crop screen loads at a screen's first pick; what picks and encodes a picture goes
-            // with the screens that upload one. Neither is merged into another screen's chunk.
-            { name: 'cropper', test: croppingScreen, priority: 23 },
-            { name: 'picture', test: pictureHandling, priority: 22 },
-            // What the phone page shares with later screens (fields, actions, checks), by the screens
-            // that share each piece but never merged into a screen's own chunk: merged, a piece would
-            // pull that screen's code into the phone page.
-            {
-              name: 'sign_in_shared',
-              test: (id: string) => signIn.test(id) && !shell.test(id) && !ownOfLogin.test(id),
-              minShareCount: 2,
-              entriesAware: true,
-              entriesAwareMergeThreshold: 4_000,
-              priority: 24,
-            },
+            // What the phone page runs that is not its own (inputs, checks, request helpers) is shared
+            // with home and the later screens: in one chunk that any of them loads without the others.
+            { name: 'first_screens', test: (id) => phonePage.test(id) && !isPhonePagesOwn(id), priority: 21 },
+            { name: 'login_page', test: (id) => phonePage.test(id), priority: 20 },
+            { name: 'home_page', test: (id) => homePage.test(id) && !phonePage.test(id), priority: 20 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {
               name: 'shared',
               minShareCount: 2,
               entriesAware: true,
-              entriesAwareMergeThreshold: 4_000,
+              entriesAwareMergeThreshold: 12_000,
               priority: 10,
+            },
+            // Merged into a neighbour's chunk, the picture code or the crop screen would load with a
+            // screen that never shows them.
+            { name: 'picture', test: pictureHandling, priority: 16 },
+            { name: 'cropper', test: croppingScreen, priority: 15 },
+            // The name of an uploaded picture, which the profile's and the drivers' requests share.
+            {
+              name: 'uploads',
+              test: /[\\/]src[\\/]data[\\/]network[\\/]upload_file_name\.ts$/,
+              priority: 15,
             },
           ],
         },
