@@ -33,6 +33,13 @@ const isPhonePagesOwn = (id: string) => phonePagesOwn.test(id);
 /** Home, likewise, for a signed-in start: every screen opened from it finds home's code loaded. */
 const homePage = startUpChunk(['src/presentation/pages/home/home_page.tsx']);
 
+/**
+ * The widgets of the sign-in pages, some of which other screens use too. In a chunk of their own, they are
+ * never merged into a piece of another screen, which the phone page would then load as well.
+ */
+const signInWidgets =
+  /src[\\/](app[\\/]components[\\/](auto_size_text|main_button|three_arc_loader|loaders|custom_text_field|custom_text_editing_controller|text_editing_controller|field_frame|filtered_input|input_formatters)\b|presentation[\\/]pages[\\/]login[\\/]views[\\/])/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -83,6 +90,7 @@ export default defineConfig({
             { name: 'first_screens', test: (id) => phonePage.test(id) && !isPhonePagesOwn(id), priority: 21 },
             { name: 'login_page', test: (id) => phonePage.test(id), priority: 20 },
             { name: 'home_page', test: (id) => homePage.test(id) && !phonePage.test(id), priority: 20 },
+            { name: 'sign_in_widgets', test: signInWidgets, priority: 15 },
             // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
             // (gzipped) go to their closest neighbour instead of costing a request of their own.
             {
@@ -94,13 +102,13 @@ export default defineConfig({
             },
             // Merged into a neighbour's chunk, the picture code or the crop screen would load with a
             // screen that never shows them.
-            { name: 'picture', test: pictureHandling, priority: 16 },
-            { name: 'cropper', test: croppingScreen, priority: 15 },
+            { name: 'picture', test: pictureHandling, priority: 14 },
+            { name: 'cropper', test: croppingScreen, priority: 13 },
             // The name of an uploaded picture, which the profile's and the drivers' requests share.
             {
               name: 'uploads',
               test: /[\\/]src[\\/]data[\\/]network[\\/]upload_file_name\.ts$/,
-              priority: 15,
+              priority: 13,
             },
           ],
         },

@@ -10,6 +10,7 @@ export const stageDefinitions = [
   { key: 'drivers', name: 'all drivers: opening, 500 rows, picture edits', needs: 'signIn' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
+  { key: 'alertList', name: 'paging through 1,000 alerts', needs: 'signIn' },
 ] as const;
 
 export type StageKey = (typeof stageDefinitions)[number]['key'];
@@ -250,6 +251,36 @@ export const figureDefinitions = [
     unit: 'MiB',
     stage: 'drivers',
     label: 'JS heap growth over 10 driver edits with pictures (after GC)',
+  },
+  {
+    key: 'time.alertListOpen',
+    unit: 'ms',
+    stage: 'alertList',
+    label: 'tile "اعلانات" pressed → the first 10 alert cards drawn',
+  },
+  {
+    key: 'time.alertNextPage',
+    unit: 'ms',
+    stage: 'alertList',
+    label: 'alerts, pages 2–100: the scroll that asks a page → its cards drawn (median)',
+  },
+  {
+    key: 'time.alertPage100',
+    unit: 'ms',
+    stage: 'alertList',
+    label: 'alerts, page 100: the scroll that asks it → its cards drawn',
+  },
+  {
+    key: 'longTasks.alertPaging.maxMs',
+    unit: 'ms',
+    stage: 'alertList',
+    label: 'longest task: paging through 1,000 alerts',
+  },
+  {
+    key: 'heap.alertList1000Extra',
+    unit: 'MiB',
+    stage: 'alertList',
+    label: 'JS heap with 1,000 alerts listed, over the dashboard before (after GC)',
   },
 ] as const satisfies readonly { key: string; unit: string; stage: StageKey | null; label: string }[];
 

@@ -11,6 +11,7 @@ import {
 } from './bundle';
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
+import { measureAlertList } from './history_list';
 import { measureDrivers } from './driver_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
@@ -210,6 +211,9 @@ export async function measureRun(
     },
     ruler: async () => {
       Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
+    },
+    alertList: async () => {
+      Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));
     },
     drivers: async () => {
       Object.assign(figures, await measureDrivers(page, cdp, serverOrigin, sizes, screenTimeoutMs));

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openThroughHistory } from './open_route';
-import { openSignedIn } from './signed_in';
 import { openPastSplash, pagePath } from './sign_in_road';
+import { openSignedIn } from './signed_in';
 import { addFault } from './support';
 
 /** The phone page's heading, the sign that the app has reached sign-in. */
@@ -20,6 +20,8 @@ const routes: {
   backs?: number;
   /** The page edits the stored user: opened without one, it ends the session. */
   needsUser?: boolean;
+  /** The page fetches at once and a signed-out fetch ends at login: opened signed in, below. */
+  signedIn?: boolean;
 }[] = [
   { name: 'splash', heading: '' },
   { name: 'login', heading: loginHeading },
@@ -34,7 +36,7 @@ const routes: {
   { name: 'user_info', heading: 'ویرایش اطلاعات شخصی', needsUser: true },
   { name: 'device_list', heading: 'لیست دستگاه ها' },
   { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'جزئیات دستگاه' },
-  { name: 'alert_list', heading: 'اعلانات' },
+  { name: 'alert_list', heading: 'اعلانات', signedIn: true },
   { name: 'commands', argument: ['12', 'پژو ۲۰۶'], heading: 'دستورات' },
   { name: 'general_reports', heading: 'گزارشات' },
   { name: 'routes_report', argument: ['12', null], heading: 'مسیر ها' },
@@ -51,9 +53,16 @@ const routes: {
   { name: 'device_groups', heading: 'گروه های دستگاه' },
   { name: 'sub_users', heading: 'کاربران فرعی' },
   { name: 'device_sub_users', argument: ['12', 'سمند'], heading: 'کاربران فرعی سمند' },
+  {
+    name: 'device_drivers',
+    argument: ['12', 'پژو 206 سفید'],
+    heading: 'رانندگان پژو ۲۰۶ سفید',
+    signedIn: true,
+  },
+  { name: 'drivers', heading: 'رانندگان', signedIn: true },
   { name: 'webview', argument: ['http://127.0.0.1/privacy/', 'قوانین و مقررات'], heading: 'قوانین و مقررات' },
   { name: 'device_modules', argument: ['12', 'سمند'], heading: 'ماژول های سمند' },
-  { name: 'activity_list', heading: 'فعالیت ها' },
+  { name: 'activity_list', heading: 'فعالیت ها', signedIn: true },
 ];
 
 const loginHeadingOf = (page: Page) => page.getByRole('heading', { name: loginHeading, exact: true });
@@ -85,6 +94,7 @@ test('starts on the splash screen, plays its animation and goes to sign-in after
 test('every route opens with its argument, and the browser back closes it', async ({ page, request }) => {
   await openLogin(page);
   for (const route of routes) {
+    if (route.signedIn) continue;
     // Home's monitoring tab asks for the device list at once; without a session its 401 would end
     // the visit before the backs, so the answer is held until the route has gone.
     if (route.name === 'home')
@@ -116,18 +126,12 @@ test('every route opens with its argument, and the browser back closes it', asyn
   }
 });
 
-/** Routes whose page fetches at once: opened signed in, they show their real title. */
-const signedInRoutes: { name: string; argument?: unknown; heading: string }[] = [
-  { name: 'device_drivers', argument: ['12', 'پژو 206 سفید'], heading: 'رانندگان پژو ۲۰۶ سفید' },
-  { name: 'drivers', heading: 'رانندگان' },
-];
-
-test('the routes that fetch at once open signed in with their titles, and back closes them', async ({
+test('the routes that fetch at once open signed in with their argument, and back closes them', async ({
   page,
   request,
 }) => {
   await openSignedIn(page, request);
-  for (const route of signedInRoutes) {
+  for (const route of routes.filter((other) => other.signedIn)) {
     await openThroughHistory(page, route.name, route.argument);
     await expect(page).toHaveURL(pagePath(route.name));
     const top = page.locator(`section[data-route="${pagePath(route.name)}"]`).last();

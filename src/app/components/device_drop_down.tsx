@@ -10,8 +10,13 @@ interface DeviceDropDownProps {
   devices: readonly DeviceMinorListModel[];
   /** The name shown as the current choice. */
   selectedName: string;
-  /** Gets the picked device's name as stored. */
-  onChanged: (name: string) => void;
+  /**
+   * The id of the current choice, which marks it in the menu; of two devices of one name only the
+   * id tells them apart. Without it the user's pick stays marked while `selectedName` stays the same.
+   */
+  selectedId?: number;
+  /** Gets the picked device's name as stored, and its id. */
+  onChanged: (name: string, id: number | undefined) => void;
   /** The field's outer margins, which differ between the screens' selector and the live tabs'. */
   className: string;
   arrowSize: number;
@@ -22,18 +27,34 @@ interface DeviceDropDownProps {
 export function DeviceDropDown({
   devices,
   selectedName,
+  selectedId,
   onChanged,
   className,
   arrowSize,
   arrowColor,
 }: DeviceDropDownProps) {
   const [open, setOpen] = useState(false);
+  const [pick, setPick] = useState<number | null>(null);
+  // The pick stands until the caller gives another name.
+  const [givenName, setGivenName] = useState(selectedName);
+  if (givenName !== selectedName) {
+    setGivenName(selectedName);
+    setPick(null);
+  }
   const menuId = useId();
-  const current = devices.findIndex((device) => device.name === selectedName);
+  const kept = selectedId === undefined && pick !== null ? devices[pick] : undefined;
+  const current =
+    selectedId !== undefined
+      ? devices.findIndex((device) => device.id === selectedId)
+      : kept !== undefined
+        ? (pick ?? -1)
+        : devices.findIndex((device) => device.name === selectedName);
+  const shownName = kept?.name ?? selectedName;
 
-  const pick = (name: string) => {
+  const choose = (device: DeviceMinorListModel, index: number) => {
     setOpen(false);
-    onChanged(name);
+    setPick(index);
+    onChanged(device.name ?? '', device.id);
   };
 
   return (
@@ -51,7 +72,7 @@ export function DeviceDropDown({
       >
         <AutoSizeText
           className={styles.value}
-          text={toPersianDigits(selectedName)}
+          text={toPersianDigits(shownName)}
           fontSize={12}
           minFontSize={9}
           style={{ textAlign: 'center' }}
@@ -71,9 +92,9 @@ export function DeviceDropDown({
                   aria-selected={index === current}
                   tabIndex={0}
                   className={styles.item}
-                  onClick={() => pick(name)}
+                  onClick={() => choose(device, index)}
                   onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') pick(name);
+                    if (event.key === 'Enter' || event.key === ' ') choose(device, index);
                     if (event.key === 'Escape') setOpen(false);
                   }}
                 >

@@ -34,25 +34,64 @@ const options = () => screen.getAllByRole('option').map((option) => option.textC
 
 describe('DeviceSelectorDialog', () => {
   it('lists the stored devices in order, digits in Persian, and passes the stored name on', () => {
-    const onChanged = vi.fn<(name: string) => void>();
+    const onChanged = vi.fn<(name: string, id: number | undefined) => void>();
     render(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />);
     expect(screen.getByRole('button').textContent).toBe('پژو ۲۰۶ سفید');
     openMenu();
     expect(options()).toEqual(['پژو ۲۰۶ سفید', 'کرولا مشکی', 'کرولا مشکی']);
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('پژو ۲۰۶ سفید');
     fireEvent.click(screen.getAllByRole('option')[0]!);
-    expect(onChanged).toHaveBeenLastCalledWith('پژو 206 سفید');
+    expect(onChanged).toHaveBeenLastCalledWith('پژو 206 سفید', 12);
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
-  it('passes the same name for two devices of one name', () => {
-    const onChanged = vi.fn<(name: string) => void>();
-    render(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll={false} onChanged={onChanged} />);
-    for (const index of [1, 2]) {
+  it('tells two devices of one name apart by their ids', () => {
+    const onChanged = vi.fn<(name: string, id: number | undefined) => void>();
+    render(<DeviceSelectorDialog selectedName="پژو 206 سفید" withAll onChanged={onChanged} />);
+    for (const index of [0, 2, 3]) {
       openMenu();
       fireEvent.click(screen.getAllByRole('option')[index]!);
     }
-    expect(onChanged.mock.calls).toEqual([['کرولا مشکی'], ['کرولا مشکی']]);
+    expect(onChanged.mock.calls).toEqual([
+      ['همه دستگاه ها', 0],
+      ['کرولا مشکی', 13],
+      ['کرولا مشکی', 14],
+    ]);
+  });
+
+  it('marks the entry of the id it is given, whatever the user picked', () => {
+    const { rerender } = render(
+      <DeviceSelectorDialog selectedName="کرولا مشکی" selectedId={14} withAll onChanged={() => {}} />,
+    );
+    const selectedIndex = () =>
+      screen.getAllByRole('option').findIndex((option) => option.getAttribute('aria-selected') === 'true');
+    openMenu();
+    expect(selectedIndex()).toBe(3);
+    fireEvent.click(screen.getAllByRole('option')[2]!);
+    openMenu();
+    expect(selectedIndex()).toBe(3);
+    rerender(
+      <DeviceSelectorDialog selectedName="همه دستگاه ها" selectedId={0} withAll onChanged={() => {}} />,
+    );
+    expect(selectedIndex()).toBe(0);
+  });
+
+  it('without an id, keeps the pick marked while the given name stays the same', () => {
+    const selectedIndex = () =>
+      screen.getAllByRole('option').findIndex((option) => option.getAttribute('aria-selected') === 'true');
+    const { rerender } = render(
+      <DeviceSelectorDialog selectedName="کرولا مشکی" withAll={false} onChanged={() => {}} />,
+    );
+    openMenu();
+    expect(selectedIndex()).toBe(1);
+    fireEvent.click(screen.getAllByRole('option')[2]!);
+    rerender(<DeviceSelectorDialog selectedName="کرولا مشکی" withAll={false} onChanged={() => {}} />);
+    openMenu();
+    expect(selectedIndex()).toBe(2);
+    fireEvent.click(screen.getAllByRole('option')[0]!);
+    expect(screen.getByRole('button').textContent).toBe('پژو ۲۰۶ سفید');
+    rerender(<DeviceSelectorDialog selectedName="تیبا 2" withAll={false} onChanged={() => {}} />);
+    expect(screen.getByRole('button').textContent).toBe('تیبا ۲');
   });
 
   it('puts the entry for all devices first at every build, never into the list it reads', () => {

@@ -11,10 +11,12 @@ export const allDevicesName = 'همه دستگاه ها';
 interface DeviceSelectorDialogProps {
   /** The current choice, one of the listed names. */
   selectedName: string;
+  /** The current choice's id (0 for all devices), which marks it among devices of one name. */
+  selectedId?: number;
   /** Puts the entry for all devices before the devices. */
   withAll: boolean;
-  /** Gets the picked device's name as stored; callers find the device by it. */
-  onChanged: (name: string) => void;
+  /** Gets the picked device's name as stored and its id (0 for all devices). */
+  onChanged: (name: string, id: number | undefined) => void;
 }
 
 /**
@@ -34,6 +36,7 @@ function listedDevices(withAll: boolean): readonly DeviceMinorListModel[] {
  */
 export const DeviceSelectorDialog = observer(function DeviceSelectorDialog({
   selectedName,
+  selectedId,
   withAll,
   onChanged,
 }: DeviceSelectorDialogProps) {
@@ -41,6 +44,7 @@ export const DeviceSelectorDialog = observer(function DeviceSelectorDialog({
     <DeviceDropDown
       devices={listedDevices(withAll)}
       selectedName={selectedName}
+      selectedId={selectedId}
       onChanged={onChanged}
       className={styles.screenSelector ?? ''}
       arrowSize={20}

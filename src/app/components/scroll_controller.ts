@@ -26,6 +26,22 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** Whether an element is attached, so that the figures below measure one. */
+  get isAttached(): boolean {
+    return this.element !== null;
+  }
+
+  /** How far the content can scroll at most; 0 when it fits the viewport. */
+  get maxExtent(): number {
+    const element = this.element;
+    return element === null ? 0 : Math.max(0, element.scrollHeight - element.clientHeight);
+  }
+
+  /** The distance left to the end: the extent minus the offset. */
+  get remaining(): number {
+    return Math.max(0, this.maxExtent - this.offset);
+  }
+
   get userDirection(): ScrollDirection {
     return this.direction;
   }

@@ -7,6 +7,8 @@ import styles from './titled_page.module.css';
 interface TitledPageProps {
   /** The screen's heading in the app bar. */
   title: ReactNode;
+  /** At the app bar's end (the left, in right-to-left). */
+  actions?: ReactNode;
   /** A column that scrolls under the app bar. */
   children: ReactNode;
   /** Stays at the bottom, outside the scrolling column (a form's buttons). */
@@ -23,6 +25,7 @@ interface TitledPageProps {
 /** A right-to-left screen with the app bar's title and back button, whose back closes the screen. */
 export function TitledPage({
   title,
+  actions,
   children,
   footer,
   overlay,
@@ -35,6 +38,7 @@ export function TitledPage({
       <AppBar
         title={typeof title === 'string' ? <h1 className={styles.heading}>{title}</h1> : title}
         leading={<AppBarBackButton onPressed={goBack} />}
+        actions={actions}
       />
       <div ref={bodyRef} className={`${styles.body} ${bodyClassName ?? ''}`}>
         {children}

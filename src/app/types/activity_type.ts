@@ -31,6 +31,11 @@ export class ActivityType {
     return (entryOf(type) ?? otherType).number;
   }
 
+  /** The type of a filter sheet's number; null (all types) for 0 or a number no type has. */
+  static getTypeByNumber(number: number): string | null {
+    return Object.keys(activityTypes).find((type) => activityTypes[type]?.number === number) ?? null;
+  }
+
   static getIcon(type?: string | null): IconGlyph {
     return (entryOf(type) ?? otherType).icon;
   }

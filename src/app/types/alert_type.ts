@@ -24,6 +24,11 @@ export class AlertType {
     return (entryOf(type) ?? otherType).number;
   }
 
+  /** The type of a filter sheet's number; null (all types) for 0 or a number no type has. */
+  static getTypeByNumber(number: number): string | null {
+    return Object.keys(alertTypes).find((type) => alertTypes[type]?.number === number) ?? null;
+  }
+
   static getIcon(type?: string | null): IconGlyph {
     return { font: 'FontAwesomeSolid', codePoint: (entryOf(type) ?? otherType).codePoint };
   }

@@ -114,6 +114,28 @@ describe('ActivityType', () => {
   });
 });
 
+describe("the filter sheets' numbers", () => {
+  it.each([
+    [AlertType, ['bump', 'switch', 'power', 'door', 'relay']],
+    [
+      ActivityType,
+      [
+        'send_command',
+        'change_notification_status_module',
+        'sub_user_create',
+        'sub_user_update',
+        'sub_user_delete',
+        'driver_create',
+        'driver_update',
+        'driver_delete',
+      ],
+    ],
+  ] as const)('name the types 1 to n and no type otherwise (%#)', (kind, types) => {
+    expect(types.map((_, index) => kind.getTypeByNumber(index + 1))).toEqual(types);
+    for (const number of [0, -1, types.length + 1, 9, 1.5]) expect(kind.getTypeByNumber(number)).toBeNull();
+  });
+});
+
 describe('pick-list types', () => {
   it('keeps both orders', () => {
     expect([

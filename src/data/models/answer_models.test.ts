@@ -197,6 +197,18 @@ const refused: [string, FromJson, string, string][] = [
   ['a null lng', NavigationModel.fromJson, navigation.replace('51.4', 'null'), 'payload.point.lng'],
   ['a route point without lat', RoutesReportModel.fromJson, '{"lng":51}', 'payload.lat'],
   ['a page without paginate', AlertListModel.fromJson, '{"data":[]}', 'payload.paginate'],
+  [
+    'a page without current_page',
+    AlertListModel.fromJson,
+    alerts.replace('"current_page":1,', ''),
+    'payload.paginate.current_page',
+  ],
+  [
+    'a null last_page',
+    ActivityListModel.fromJson,
+    alerts.replace('"last_page":2', '"last_page":null'),
+    'payload.paginate.last_page',
+  ],
   ['data that is not a list', ActivityListModel.fromJson, alerts.replace(/\[.*\]/, '{}'), 'payload.data'],
   ['data with a non-object', AlertListModel.fromJson, alerts.replace(/\[.*\]/, '[{},1]'), 'payload.data[1]'],
   [

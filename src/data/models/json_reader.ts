@@ -77,6 +77,11 @@ export class JsonReader {
     return value === undefined ? undefined : integerAt(value, this.pathOf(key));
   }
 
+  /** A JSON integer that must be there: absent or null fails like a value of another type. */
+  requiredInt(key: string): number {
+    return integerAt(this.present(key) ?? null, this.pathOf(key));
+  }
+
   text(key: string): string | undefined {
     const value = this.present(key);
     if (value === undefined || typeof value === 'string') return value;

@@ -29,6 +29,7 @@ import cpu from 'feather-icons/dist/icons/cpu.svg?raw';
 import key from 'feather-icons/dist/icons/key.svg?raw';
 import alertCircle from 'feather-icons/dist/icons/alert-circle.svg?raw';
 import fileText from 'feather-icons/dist/icons/file-text.svg?raw';
+import filter from 'feather-icons/dist/icons/filter.svg?raw';
 import info from 'feather-icons/dist/icons/info.svg?raw';
 import logOut from 'feather-icons/dist/icons/log-out.svg?raw';
 import phone from 'feather-icons/dist/icons/phone.svg?raw';
@@ -55,6 +56,7 @@ const glyphs: ReadonlyArray<readonly [number, string]> = [
   [0xe953, wind], // speed
   [0xe95b, edit2], // edit
   [0xe96b, fileText], // terms
+  [0xe96d, filter], // type filter of the history lists
   [0xe981, image], // gallery
   [0xe983, wifi], // internet only, no GPS
   [0xe98b, info], // about

@@ -60,6 +60,8 @@ export class ListModel<T> implements Closable {
 
   readonly #owner: Closable;
   readonly #load: PageLoader<T>;
+  /** Counts the fetches started, so that only the latest one ends the next page's loader. */
+  #fetches = 0;
   readonly #options: ListModelOptions;
 
   constructor(owner: Closable, load: PageLoader<T>, options: ListModelOptions = {}) {
@@ -126,6 +128,7 @@ export class ListModel<T> implements Closable {
   }
 
   async #fetch(page: number, merge: (items: readonly T[]) => readonly T[]): Promise<void> {
+    const fetch = ++this.#fetches;
     const { keepRowsOnFailure, onFailure, ...fetchOptions } = this.#options;
     await runFetch(
       this,
@@ -147,6 +150,7 @@ export class ListModel<T> implements Closable {
         flags: { loading: 'isLoading', error: 'failed', exception: 'exception' },
       },
     );
-    if (!this.isClosed) runInAction(() => (this.isLoadingMore = false));
+    // A fetch that a newer one replaced leaves the newer one's loader alone.
+    if (!this.isClosed && fetch === this.#fetches) runInAction(() => (this.isLoadingMore = false));
   }
 }
