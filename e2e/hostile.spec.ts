@@ -120,7 +120,9 @@ for (const { name, tamper, afterStart } of tampered) {
 
     await restart(page, afterStart ? dashboardTab(page) : phoneField(page));
     await afterStart?.(page);
-    await expect(phoneField(page)).toBeVisible();
+    // The page that ends the session may still be on screen for a moment beside the phone page.
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    await expect(route(page, 'login').getByLabel('شماره تماس', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(pagePath('login'));
     await page.waitForTimeout(1_000);
     await expect(failureBars(page)).toHaveCount(0);
