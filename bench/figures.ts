@@ -11,6 +11,7 @@ export const stageDefinitions = [
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
   { key: 'alertList', name: 'paging through 1,000 alerts', needs: 'signIn' },
+  { key: 'fleet', name: 'sign-in, then the device list, details and modules', needs: null },
 ] as const;
 
 export type StageKey = (typeof stageDefinitions)[number]['key'];
@@ -251,6 +252,54 @@ export const figureDefinitions = [
     unit: 'MiB',
     stage: 'drivers',
     label: 'JS heap growth over 10 driver edits with pictures (after GC)',
+  },
+  {
+    key: 'js.deviceListRoute',
+    unit: 'KiB',
+    stage: 'fleet',
+    label: 'JS gzipped: loaded by "دستگاه ها" before the first card shows',
+  },
+  {
+    key: 'js.deviceInfoRoute',
+    unit: 'KiB',
+    stage: 'fleet',
+    label: 'JS gzipped: loaded by "جزئیات بیشتر" before the gauges show',
+  },
+  {
+    key: 'js.deviceModulesRoute',
+    unit: 'KiB',
+    stage: 'fleet',
+    label: 'JS gzipped: loaded by "ماژول ها" before the modules show',
+  },
+  {
+    key: 'time.deviceListContent',
+    unit: 'ms',
+    stage: 'fleet',
+    label: '"دستگاه ها" tapped → first card\'s name drawn',
+  },
+  {
+    key: 'time.deviceInfoContent',
+    unit: 'ms',
+    stage: 'fleet',
+    label: '"جزئیات بیشتر" tapped → both gauges\' numbers drawn',
+  },
+  {
+    key: 'longTasks.deviceList500.maxMs',
+    unit: 'ms',
+    stage: 'fleet',
+    label: 'longest task: opening the list of 500 devices',
+  },
+  {
+    key: 'longTasks.deviceListScroll.count',
+    unit: 'count',
+    stage: 'fleet',
+    label: 'long tasks: scrolling the 500 devices from top to bottom',
+  },
+  {
+    key: 'heap.fleetVisitsGrowth',
+    unit: 'MiB',
+    stage: 'fleet',
+    label: 'JS heap growth over 20 rounds list → details → back (after GC)',
   },
   {
     key: 'time.alertListOpen',

@@ -11,6 +11,7 @@ import {
 } from './bundle';
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
+import { measureFleet } from './fleet_screens';
 import { measureAlertList } from './history_list';
 import { measureDrivers } from './driver_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
@@ -258,6 +259,9 @@ export async function measureRun(
         figures,
         longTasks('monitoringPoll', await readProbe(page), Number.POSITIVE_INFINITY, from),
       );
+    },
+    fleet: async () => {
+      Object.assign(figures, await measureFleet(browser, appOrigin, serverOrigin, sizes, screenTimeoutMs));
     },
   };
 

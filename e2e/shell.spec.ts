@@ -34,8 +34,8 @@ const routes: {
   { name: 'register', argument: '09120000001', heading: 'فرم ثبت نام' },
   { name: 'home', heading: '', testId: 'monitoring-page', backs: 2 },
   { name: 'user_info', heading: 'ویرایش اطلاعات شخصی', needsUser: true },
-  { name: 'device_list', heading: 'لیست دستگاه ها' },
-  { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'جزئیات دستگاه' },
+  { name: 'device_list', heading: 'لیست دستگاه ها', signedIn: true },
+  { name: 'device_info', argument: ['12', 'پژو ۲۰۶', true], heading: 'پژو ۲۰۶ سفید', signedIn: true },
   { name: 'alert_list', heading: 'اعلانات', signedIn: true },
   { name: 'commands', argument: ['12', 'پژو ۲۰۶'], heading: 'دستورات' },
   { name: 'general_reports', heading: 'گزارشات' },
@@ -61,7 +61,7 @@ const routes: {
   },
   { name: 'drivers', heading: 'رانندگان', signedIn: true },
   { name: 'webview', argument: ['http://127.0.0.1/privacy/', 'قوانین و مقررات'], heading: 'قوانین و مقررات' },
-  { name: 'device_modules', argument: ['12', 'سمند'], heading: 'ماژول های سمند' },
+  { name: 'device_modules', argument: ['12', 'سمند'], heading: 'ماژول های سمند', signedIn: true },
   { name: 'activity_list', heading: 'فعالیت ها', signedIn: true },
 ];
 

@@ -46,13 +46,13 @@ function change(update: () => unknown) {
   act(() => runInAction(update));
 }
 
-function renderList(list: FakeList) {
+function renderList(list: FakeList, renderItem = (item: number) => <p>ردیف {item}</p>) {
   render(
     <ListBody
       list={list}
       placeholder={<p>در حال بارگذاری</p>}
       emptyText="چیزی برای نمایش وجود ندارد"
-      renderItem={(item) => <p>ردیف {item}</p>}
+      renderItem={renderItem}
       itemKey={(item) => item}
       batchSize={3}
     />,
@@ -99,10 +99,13 @@ describe('ListBody', () => {
   it('builds rows a batch at a time as the end comes into view, then asks for the next page', () => {
     const list = new FakeList();
     list.items = [1, 2, 3, 4, 5, 6, 7];
-    renderList(list);
+    const renderItem = vi.fn((item: number) => <p>ردیف {item}</p>);
+    renderList(list, renderItem);
     expect(screen.getAllByText(/^ردیف/)).toHaveLength(3);
     endComesIntoView();
     expect(screen.getAllByText(/^ردیف/)).toHaveLength(6);
+    // The rows built before are not built again.
+    expect(renderItem.mock.calls.map(([item]) => item)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(list.loadMore).not.toHaveBeenCalled();
     endComesIntoView();
     expect(screen.getAllByText(/^ردیف/)).toHaveLength(7);

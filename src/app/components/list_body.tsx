@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { AppColors } from '../config/colors';
 import { ErrorPage, type ShownError } from './error_page';
 import styles from './list_body.module.css';
@@ -109,6 +109,28 @@ interface RowsProps<T> {
   className: string | undefined;
 }
 
+interface BatchProps<T> {
+  items: readonly T[];
+  from: number;
+  to: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+}
+
+function BatchView<T>({ items, from, to, renderItem, itemKey }: BatchProps<T>) {
+  return items.slice(from, to).map((item, offset) => (
+    <div key={itemKey(item, from + offset)} className={styles.row}>
+      {renderItem(item, from + offset)}
+    </div>
+  ));
+}
+
+/**
+ * One batch of rows. A batch already built is not built again when the next one is added below
+ * it, so that adding rows costs the same at the end of a long list as at its start.
+ */
+const Batch = memo(BatchView) as <T>(props: BatchProps<T>) => ReactNode;
+
 function Rows<T>({ items, renderItem, itemKey, batchSize, onEnd, loadingMore, className }: RowsProps<T>) {
   const [built, setBuilt] = useState(batchSize);
   const sentinel = useRef<HTMLDivElement | null>(null);
@@ -136,10 +158,15 @@ function Rows<T>({ items, renderItem, itemKey, batchSize, onEnd, loadingMore, cl
 
   return (
     <div className={`${styles.rows} ${className ?? ''}`}>
-      {items.slice(0, built).map((item, index) => (
-        <div key={itemKey(item, index)} className={styles.row}>
-          {renderItem(item, index)}
-        </div>
+      {Array.from({ length: Math.ceil(Math.min(built, items.length) / batchSize) }, (_, batch) => (
+        <Batch
+          key={batch}
+          items={items}
+          from={batch * batchSize}
+          to={Math.min(items.length, (batch + 1) * batchSize)}
+          renderItem={renderItem}
+          itemKey={itemKey}
+        />
       ))}
       <div ref={sentinel} className={styles.end} data-testid="list-end">
         {loadingMore && <ThreeArcLoader size={24} color={AppColors.indigo} />}

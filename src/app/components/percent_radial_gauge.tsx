@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import type { IconData } from '../util/icon_data';
 import { BouncingDotsLoader } from './bouncing_dots_loader';
 import { Icon } from './icons/icon';
 import { getColor } from './percent_gauge_color';
+import { PercentRing } from './percent_ring';
 import styles from './percent_radial_gauge.module.css';
 import { useCountUp } from './use_count_up';
 
@@ -18,11 +18,6 @@ interface PercentRadialGaugeProps {
   loading: boolean;
 }
 
-// The scale is a full circle from the bottom, clockwise; the ring lies at the outer edge and is
-// 5 % of the radius wide.
-const ringWidth = 2.5;
-const radius = 50 - ringWidth / 2;
-
 /** The ring gauge of a percentage (battery, signal) with its icon, value and caption inside. */
 export function PercentRadialGauge({
   unit,
@@ -34,12 +29,6 @@ export function PercentRadialGauge({
 }: PercentRadialGaugeProps) {
   const color = getColor(value, loading);
   const clamped = Math.min(100, Math.max(0, Number.isFinite(value) ? value : 0));
-  // The arc is drawn at 0 first, so that it moves to the value, also when the gauge first shows.
-  const [arc, setArc] = useState(0);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setArc(clamped));
-    return () => cancelAnimationFrame(frame);
-  }, [clamped]);
   const counted = useCountUp(clamped);
 
   let middle;
@@ -63,24 +52,7 @@ export function PercentRadialGauge({
 
   return (
     <div className={styles.gauge} data-gauge-color={color}>
-      <svg className={styles.ring} viewBox="0 0 100 100" aria-hidden="true">
-        <g transform="rotate(90 50 50)" fill="none">
-          <circle cx={50} cy={50} r={radius} stroke={color} strokeOpacity={0.2} strokeWidth={ringWidth} />
-          <circle
-            className={styles.arc}
-            data-testid="gauge-arc"
-            cx={50}
-            cy={50}
-            r={radius}
-            stroke={color}
-            strokeWidth={3}
-            strokeLinecap="butt"
-            vectorEffect="non-scaling-stroke"
-            pathLength={100}
-            strokeDasharray={`${arc} 100`}
-          />
-        </g>
-      </svg>
+      <PercentRing value={clamped} color={color} />
       <div dir="rtl" className={styles.contents}>
         {!loading && <Icon {...icon} size={4 * unit} color={color} />}
         {middle}

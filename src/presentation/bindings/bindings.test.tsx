@@ -31,6 +31,7 @@ vi.mock('../../data/repositories/dashboard_repository_iml', () => ({
 vi.mock('../../data/repositories/device_repository_iml', () => ({
   DeviceRepositoryIml: class {
     fetchDeviceMinorList = () => new Promise(() => {});
+    fetchDeviceInfo = () => new Promise(() => {});
   },
 }));
 
@@ -138,7 +139,7 @@ describe('controllers and the routes they belong to', () => {
     appNavigator.push(Routes.login);
     render(<NavigatorView pages={appPages} />);
     act(() => void appNavigator.push(Routes.deviceInfo, ['1', 'پژو', true]));
-    await screen.findByRole('heading', { name: 'جزئیات دستگاه' });
+    await screen.findByRole('heading', { name: 'پژو' });
     const first = registry.find(DeviceInfoController);
     expect(first.isDefault).toBe(true);
 

@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
 import type { CustomTextEditingController } from '../../../app/components/custom_text_editing_controller';
 import { toPersianDigits } from '../../../app/util/persian_text';
+import { isIranianMobile } from './iranian_mobile';
 
-/** One or more of: a country or trunk prefix, then 9, an operator digit and eight digits. */
-const iranianMobilePattern = /^(?:(?:98|\+98|0098|0)9[01239]\d{8})+$/;
-
-/** Whether the whole text is an Iranian mobile number (ASCII digits only). */
-export function isIranianMobile(text: string): boolean {
-  return iranianMobilePattern.test(text);
-}
+/**
+ * The one mobile pattern, also offered here beside the checks; it lives in a module of its own so
+ * that the phone page, which needs only the pattern, loads nothing else of this one.
+ */
+export { isIranianMobile };
 
 /** The text of a required input left empty. */
 export function requiredText(caption: string): string {

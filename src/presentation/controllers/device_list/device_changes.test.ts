@@ -5,7 +5,6 @@ import { SnackBarStatus } from '../../../app/components/snack_bar_status';
 import { FetchDataException } from '../../../app/core/errors/fetch_data_exception';
 import { UnauthorisedException } from '../../../app/core/errors/unauthorised_exception';
 import type { LocalStorageService } from '../../../app/services/local_storage_service';
-import { DeviceListModel } from '../../../data/models/device_list_model';
 import { DeviceMinorListModel } from '../../../data/models/device_minor_list_model';
 import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
@@ -16,7 +15,7 @@ import { FakeNoParamUseCase } from '../common/testing/fakes';
 import { endTestSession, stackNames, startTestSession } from '../common/testing/test_session';
 import { DashboardController } from '../dashboard/dashboard_controller';
 import { beginDeviceChange, finishDeviceChange } from './device_changes';
-import { DeviceListController } from './device_list_controller';
+import { registerFakeDeviceList } from './testing/fake_device_list';
 
 class ChangingController extends Controller {
   isSaving = false;
@@ -30,7 +29,7 @@ const newShortList = [new DeviceMinorListModel({ id: 13, name: 'کرولا', isD
 
 let store: LocalStorageService;
 let minorList: FakeNoParamUseCase<DeviceMinorListModel[]>;
-let listFetches: number;
+let deviceList: { fetches: () => number };
 
 /** A change accepted by the server, then the resync, as the device screens run it. */
 function change(): Promise<boolean> {
@@ -48,20 +47,7 @@ beforeEach(async () => {
   vi.spyOn(AppSnackBar, 'show').mockImplementation(() => {});
   store.devicesSynced = true;
   minorList = new FakeNoParamUseCase(async () => newShortList);
-  listFetches = 0;
-  registry.lazyPut(
-    DeviceListController,
-    () =>
-      new DeviceListController({
-        localStorage: store,
-        fetchDeviceMinorListUsecase: minorList,
-        deviceListUsecase: new FakeNoParamUseCase(async () => {
-          listFetches += 1;
-          return [new DeviceListModel({ id: 13 })];
-        }),
-      }),
-    { recreate: true },
-  );
+  deviceList = registerFakeDeviceList(store, minorList);
   void appNavigator.push(Routes.home);
   void appNavigator.push(Routes.deviceInfo, ['13', 'کرولا', false]);
 });
@@ -82,7 +68,7 @@ describe('device changes', () => {
     expect(store.deviceMinorList).toEqual(newShortList);
     expect(store.devicesSynced).toBe(true);
     expect(dashboard.needsRefresh).toBe(true);
-    await vi.waitFor(() => expect(listFetches).toBe(1));
+    await vi.waitFor(() => expect(deviceList.fetches()).toBe(1));
   });
 
   it('a failed resync after an accepted change still succeeds, and leaves the list marked stale', async () => {

@@ -9,7 +9,7 @@ import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { Routes } from '../../app/routes';
 import { runAction } from '../common/run_action';
-import { isIranianMobile } from '../common/validators';
+import { isIranianMobile } from '../common/iranian_mobile';
 
 /** The terms page of the service's web site, as the consent line and settings open it. */
 export const termsPageUrl = `${webOrigin}/privacy/`;

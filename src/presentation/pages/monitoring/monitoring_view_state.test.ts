@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shrinkingSizes } from './views/monitoring_expanded_box_widget';
-import { isTallScreen, motionWord, shownDate } from './monitoring_view_state';
+import { isTallScreen, motionWord } from './monitoring_view_state';
 
 describe('the monitoring tab by its report', () => {
   it.each([
@@ -13,13 +13,6 @@ describe('the monitoring tab by its report', () => {
     [0, 40, 'توقف'],
   ])('switch %s at speed %s reads %s', (switchState, speed, word) => {
     expect(motionWord(switchState, speed)).toBe(word);
-  });
-
-  it.each([
-    ['1402-05-01 10:20', '۱۴۰۲/۰۵/۰۱ ۱۰:۲۰'],
-    [undefined, ''],
-  ])('shows the date %s as %j', (date, shown) => {
-    expect(shownDate(date)).toBe(shown);
   });
 
   it.each([

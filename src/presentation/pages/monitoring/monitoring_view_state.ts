@@ -1,14 +1,6 @@
-import { withoutBidiControls } from '../../../app/util/bidi_text';
-import { toPersianDigits } from '../../../app/util/persian_text';
-
 /** The screen is tall when its height is more than 1.8 times its width (insets included). */
 export function isTallScreen(width: number, height: number): boolean {
   return width > 0 && height / width > 1.8;
-}
-
-/** A report's date as the tab shows it: Persian digits, "/" for every "-"; empty when absent. */
-export function shownDate(date: string | undefined): string {
-  return toPersianDigits(withoutBidiControls(date ?? '').replaceAll('-', '/'));
 }
 
 /** The motion word: "درجا" with the ignition on at speed 0, else "در حال حرکت" unless the ignition is off. */
