@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 import { expect, test } from './fixtures';
 import { openThroughHistory } from './open_route';
 import { cornerColour, jpegSize, quarteredPicture } from './pictures';
+import { deviceCard, openDashboard, openDeviceList } from './fleet_support';
 import { openSignedIn } from './signed_in';
 import { pagePath } from './sign_in_road';
 import { addFault, requestLog, resetStandIn, type FaultRule, type LoggedRequest } from './support';
@@ -21,9 +22,11 @@ const valueOf = (entry: LoggedRequest | undefined, name: string) =>
   entry?.parts.find((part) => part.name === name)?.value;
 const fileOf = (entry: LoggedRequest | undefined) => entry?.parts.find((part) => part.name === 'file');
 
+/** The drivers of device 12, from its card on the device list. */
 async function openDeviceDrivers(page: Page, request: APIRequestContext): Promise<Locator> {
-  await openSignedIn(page, request);
-  await openThroughHistory(page, 'device_drivers', device12);
+  await openDashboard(page, request);
+  await openDeviceList(page);
+  await deviceCard(page, 12).getByRole('button', { name: 'رانندگان' }).click();
   const screen = route(page, 'device_drivers');
   await expect(screen.getByRole('heading', { name: 'رانندگان پژو ۲۰۶ سفید', exact: true })).toBeVisible();
   return screen;
