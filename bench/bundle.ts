@@ -20,11 +20,16 @@ export interface BuildSizes {
   readonly screens: ReadonlyMap<string, readonly string[]>;
   /** The chunks that hold the chart library or the module that brings it in. */
   readonly chartPaths: readonly string[];
+  /** The chunks that hold the map library. */
+  readonly mapPaths: readonly string[];
 }
 
 /** The chart library and the module that brings it in: only yesterday's sheet may load them. */
 const chartCode =
   /^(node_modules\/(chart\.js|@kurkle\/color)\/|src\/app\/components\/charts\/chart_js_line\.ts$)/;
+
+/** The map library: only the map screens may load it. */
+const mapCode = /^node_modules\/ol\//;
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
 
@@ -40,12 +45,14 @@ export function readBuildSizes(distDir = 'dist'): BuildSizes {
   }
   const screens = new Map<string, readonly string[]>();
   const chartPaths: string[] = [];
+  const mapPaths: string[] = [];
   for (const [file, modules] of Object.entries(readJson<ChunkModules>(join(distDir, chunkModulesFile)))) {
     const held = screenControllersOf(modules);
     if (held.length > 0) screens.set(`/${file}`, held);
     if (modules.some((module) => chartCode.test(module))) chartPaths.push(`/${file}`);
+    if (modules.some((module) => mapCode.test(module))) mapPaths.push(`/${file}`);
   }
-  return { entryPath, startupPaths, gzipped, screens, chartPaths };
+  return { entryPath, startupPaths, gzipped, screens, chartPaths, mapPaths };
 }
 
 export const kib = (bytes: number): number => bytes / 1024;

@@ -2,6 +2,7 @@
 export const stageDefinitions = [
   { key: 'start', name: 'cold start to the phone page', needs: null },
   { key: 'signIn', name: 'sign-in road', needs: 'start' },
+  { key: 'liveMap', name: 'first tap on the live map after sign-in', needs: 'signIn' },
   { key: 'monitoring', name: 'signed-in start to the first report', needs: 'signIn' },
   { key: 'yesterdaySheet', name: "yesterday's sheet", needs: 'monitoring' },
   { key: 'signedInStart', name: 'signed-in start to the dashboard', needs: 'signIn' },
@@ -10,6 +11,11 @@ export const stageDefinitions = [
   { key: 'drivers', name: 'all drivers: opening, 500 rows, picture edits', needs: 'signIn' },
   { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
   { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
+  {
+    key: 'liveMapPolls',
+    name: '1,000 polls on the live map (once per bench, after the cold runs)',
+    needs: null,
+  },
   { key: 'alertList', name: 'paging through 1,000 alerts', needs: 'signIn' },
   { key: 'fleet', name: 'sign-in, then the device list, details and modules', needs: null },
 ] as const;
@@ -198,6 +204,55 @@ export const figureDefinitions = [
     unit: 'MiB',
     stage: 'monitoringPolls',
     label: 'JS heap growth over 10 min on monitoring (after GC)',
+  },
+  { key: 'js.mapChunk', unit: 'KiB', stage: null, label: 'JS gzipped: the map library chunk' },
+  {
+    key: 'js.mapBeforeLiveMap',
+    unit: 'KiB',
+    stage: 'liveMap',
+    label: 'JS gzipped: map code loaded before the live map tab is tapped',
+  },
+  {
+    key: 'time.liveMapAfterTap',
+    unit: 'ms',
+    stage: 'liveMap',
+    label: '"ردیابی" tapped → tiles and the vehicle state drawn',
+  },
+  {
+    key: 'longTasks.liveMapOpen.maxMs',
+    unit: 'ms',
+    stage: 'liveMap',
+    label: 'longest task: "ردیابی" tapped → map drawn',
+  },
+  {
+    key: 'heap.liveMapGrowth',
+    unit: 'MiB',
+    stage: 'liveMapPolls',
+    label: 'JS heap growth over 1,000 live map polls (after GC)',
+  },
+  {
+    key: 'frames.markerGlide.longestMs',
+    unit: 'ms',
+    stage: 'liveMapPolls',
+    label: 'longest frame of a marker glide, 1,000-point trail',
+  },
+  {
+    key: 'frames.cameraMove.longestMs',
+    unit: 'ms',
+    stage: 'liveMapPolls',
+    label: 'longest frame of a camera move, 1,000-point trail',
+  },
+  {
+    key: 'longTasks.livePoll.maxMs',
+    unit: 'ms',
+    stage: 'liveMapPolls',
+    label: 'longest task of one live map poll, 1,000-point trail',
+  },
+  {
+    key: 'heap.liveMapAfterLeave',
+    unit: 'MiB',
+    stage: 'liveMapPolls',
+    label: 'JS heap after the live map was left and shown again, above the first answer',
   },
   {
     key: 'js.driversRoute',

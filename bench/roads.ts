@@ -11,6 +11,7 @@ import {
 } from './bundle';
 import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
+import { liveMapDrawn, measureLiveMapOpen } from './live_map';
 import { measureFleet } from './fleet_screens';
 import { measureAlertList } from './history_list';
 import { measureDrivers } from './driver_screens';
@@ -39,6 +40,7 @@ const targets: ProbeTarget[] = [
   { name: 'dashboard', kind: 'text', value: 'مدیریت دستگاه ها' },
   { name: 'monitoringReport', kind: 'selector', value: firstReportDrawn },
   { name: 'yesterdayCharts', kind: 'selector', value: 'canvas[data-chart-ready="true"]', count: 3 },
+  { name: 'liveMapDrawn', kind: 'selector', value: liveMapDrawn },
 ];
 
 /** The screens whose code may have arrived by the end of the splash: the splash and what follows it. */
@@ -125,6 +127,7 @@ export async function measureRun(
     'js.startup': kib(startupBytes(sizes)),
     'js.wholeBuild': kib(wholeBuildBytes(sizes)),
     'js.chartChunk': kib(gzippedBytesOf(sizes, sizes.chartPaths)),
+    'js.mapChunk': kib(gzippedBytesOf(sizes, sizes.mapPaths)),
   };
   const problems: string[] = [];
   const earlyScreens: string[] = [];
@@ -169,6 +172,11 @@ export async function measureRun(
       await sleep(settleMs);
       figures['heap.afterSignIn'] = mib(await heapAfterGc(cdp));
     },
+    liveMap: async () => {
+      Object.assign(figures, await measureLiveMapOpen(page, sizes, screenTimeoutMs));
+    },
+    // Once per bench, after the cold runs (bench/run.ts).
+    liveMapPolls: async () => {},
     monitoring: async () => {
       await page.goto('/', { waitUntil: 'commit' });
       await waitForMark(page, 'monitoringReport', screenTimeoutMs);

@@ -6,6 +6,7 @@ import { breaches, loadBudgets } from './budgets';
 import { readBuildSizes } from './bundle';
 import { runFaults, type FaultRecord } from './fault_run';
 import { stageDefinitions, stagesToRun, summarise, type RunFigures } from './figures';
+import { measureLiveMapLongRun } from './live_map';
 import { mobileProfile } from './mobile_profile';
 import { parseOptions } from './options';
 import { faultsTable, figuresTable, formatValue } from './report';
@@ -48,6 +49,22 @@ try {
     runs.push(result.figures);
     problems.push(...result.problems.map((problem) => `run ${run}: ${problem}`));
     for (const screen of result.earlyScreens) earlyScreens.add(screen);
+  }
+  if (stages.includes('liveMapPolls')) {
+    progress('1,000 polls on the live map…');
+    const reset = await fetch(`${stack.serverOrigin}/__control/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error(`the stand-in's reset answered ${reset.status}`);
+    try {
+      // One long run: its figures stand beside the last cold run's.
+      Object.assign(
+        runs.at(-1) ?? {},
+        await measureLiveMapLongRun(browser, stack.appOrigin, 40_000, progress),
+      );
+    } catch (failure) {
+      problems.push(
+        `live map long run: ${failure instanceof Error ? failure.message.split('\n')[0] : String(failure)}`,
+      );
+    }
   }
   if (options.faults) {
     progress('fault cases…');

@@ -66,7 +66,7 @@ for (const screen of [
 
       // The first switch to the live map shows its label at once, as its box grows.
       await tab(page, 0).click();
-      await expect(page.getByRole('heading', { name: 'ردیابی' })).toBeVisible();
+      await expect(page.getByTestId('navigation-page')).toBeVisible();
       await expect(labelBox(page, 0)).toHaveText('ردیابی');
       await expect(tab(page, 1)).toHaveCSS('transform', 'none');
 

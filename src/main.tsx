@@ -10,6 +10,7 @@ import { showStartupError } from './platform/boot_splash';
 import { AnalyticsPort } from './platform/ports/analytics_port';
 import { CrashReporterPort } from './platform/ports/crash_reporter_port';
 import { HapticsPort } from './platform/ports/haptics_port';
+import { LauncherPort } from './platform/ports/launcher_port';
 import { createPlatformPorts } from './platform/ports/platform_ports';
 import { PushPort } from './platform/ports/push_port';
 import { SoundPort } from './platform/ports/sound_port';
@@ -52,6 +53,7 @@ async function start(): Promise<void> {
   registry.putService(SystemPort, ports.system);
   registry.putService(SoundPort, ports.sound);
   registry.putService(HapticsPort, ports.haptics);
+  registry.putService(LauncherPort, ports.launcher);
   let shell: Promise<{ startShell: typeof startShell }> | null = null;
   await main({
     ports,

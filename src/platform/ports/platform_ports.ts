@@ -4,6 +4,7 @@ import type { CloudAppPort } from './cloud_app_port';
 import type { CrashReporterPort } from './crash_reporter_port';
 import type { HapticsPort } from './haptics_port';
 import { InProcessCloudApps } from './in_process_cloud_apps';
+import type { LauncherPort } from './launcher_port';
 import type { NotificationChannelPort } from './notification_channel_port';
 import type { OrientationPort } from './orientation_port';
 import type { PushPort } from './push_port';
@@ -12,6 +13,7 @@ import { RecordingCrashReporter } from './recording_crash_reporter';
 import type { SoundPort } from './sound_port';
 import type { SystemPort } from './system_port';
 import { WebHaptics } from './web_haptics';
+import { WebLauncher } from './web_launcher';
 import { WebNotificationChannels } from './web_notification_channels';
 import { WebOrientation } from './web_orientation';
 import { WebPush } from './web_push';
@@ -30,6 +32,7 @@ export interface PlatformPorts {
   cloud: CloudAppPort;
   sound: SoundPort;
   haptics: HapticsPort;
+  launcher: LauncherPort;
 }
 
 /**
@@ -53,14 +56,16 @@ export async function createPlatformPorts(): Promise<PlatformPorts> {
       orientation: new WebOrientation(),
       system: new WebSystem(),
       haptics: new WebHaptics(),
+      launcher: new WebLauncher(),
     };
   }
-  const [channels, push, orientation, system, haptics] = await Promise.all([
+  const [channels, push, orientation, system, haptics, launcher] = await Promise.all([
     import('./capacitor_notification_channels'),
     import('./capacitor_push'),
     import('./capacitor_orientation'),
     import('./capacitor_system'),
     import('./capacitor_haptics'),
+    import('./capacitor_launcher'),
   ]);
   return {
     native: true,
@@ -70,5 +75,6 @@ export async function createPlatformPorts(): Promise<PlatformPorts> {
     orientation: new orientation.CapacitorOrientation(),
     system: new system.CapacitorSystem(),
     haptics: new haptics.CapacitorHaptics(),
+    launcher: new launcher.CapacitorLauncher(),
   };
 }

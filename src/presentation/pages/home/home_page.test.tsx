@@ -17,7 +17,11 @@ import { endTestSession, startTestSession } from '../../controllers/common/testi
 import { FakeNoParamUseCase, FakeUseCase } from '../../controllers/common/testing/fakes';
 import { DashboardController } from '../../controllers/dashboard/dashboard_controller';
 import { MonitoringController } from '../../controllers/monitoring/monitoring_controller';
+import { NavigationController } from '../../controllers/navigation/navigation_controller';
 import { barFactor, HomePage } from './home_page';
+
+// happy-dom draws no canvas: the live map's map stays out of these tests.
+vi.mock('../navigation/views/live_map', () => ({ default: () => null }));
 
 class CountingUseCase<T> extends NoParamUseCase<T> {
   calls = 0;
@@ -75,6 +79,15 @@ beforeEach(async () => {
       }),
   );
   registry.lazyPut(
+    NavigationController,
+    () =>
+      new NavigationController({
+        fetchDeviceMinorListUsecase: new FakeNoParamUseCase(never),
+        fetchNavigationInfoUsecase: new FakeUseCase(never),
+      }),
+    { recreate: true },
+  );
+  registry.lazyPut(
     DashboardController,
     () =>
       new DashboardController({ dashboardUsecase: dashboardFetches, fetchDeviceMinorListUsecase: minorList }),
@@ -109,7 +122,7 @@ describe('HomePage', () => {
     expect(tab(1).style.transform).toBe('none');
 
     fireEvent.click(tab(0));
-    expect(screen.getByRole('heading', { name: 'ردیابی' })).toBeTruthy();
+    expect(screen.getByTestId('navigation-page')).toBeTruthy();
     expect(screen.queryByText('سارا رحیمی')).toBeNull();
     fireEvent.click(tab(2));
     await settle();
