@@ -211,7 +211,12 @@ test.describe('device edit', () => {
       await save.dblclick();
       await expect(snackBar(page)).toContainText('اطلاعات دستگاه با موفقیت ویرایش شد');
       await expect(sheet(page)).toHaveCount(0);
-      const sent = (await requestLog(request)).filter((entry) => entry.path === '/device/updateInfo');
+      // Only this session's requests: a late answer of an earlier test may be logged meanwhile.
+      const log = await requestLog(request);
+      const session = log.findLast((entry) => entry.path === '/dashboard/getInfo')?.authorization;
+      const sent = log.filter(
+        (entry) => entry.path === '/device/updateInfo' && entry.authorization === session,
+      );
       expect(sent).toHaveLength(1);
       const form = await lastForm(request, '/device/updateInfo');
       expect(form).toMatchObject({
