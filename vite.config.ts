@@ -7,6 +7,12 @@ import { webManifest } from './build/web_manifest.ts';
 import { screenControllerNames } from './src/presentation/bindings/screen_controller_names.ts';
 
 const viewToolkit = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+/** The crop screen: it loads at a screen's first pick, with nobody's code but its own. */
+const croppingScreen =
+  /[\\/]src[\\/]app[\\/]components[\\/]cropper[\\/](cropper|cropper_screen|open_cropper)\.(tsx|module\.css)$/;
+/** Picking, showing and encoding a picture: it goes with the screens that upload one, and with nobody else. */
+const pictureHandling =
+  /[\\/]src[\\/](app[\\/]components[\\/](cropper[\\/]|local_image)|presentation[\\/]controllers[\\/]cropper[\\/](pick_and_crop|picture_picker))/;
 
 /** What the first screen runs beyond the entry: the root view and the splash screen. */
 const viewSideOfStartUp = [
@@ -111,6 +117,16 @@ export default defineConfig({
               entriesAware: true,
               entriesAwareMergeThreshold: 12_000,
               priority: 10,
+            },
+            // Merged into a neighbour's chunk, the picture code or the crop screen would load with a
+            // screen that never shows them.
+            { name: 'picture', test: pictureHandling, priority: 14 },
+            { name: 'cropper', test: croppingScreen, priority: 13 },
+            // The name of an uploaded picture, which the profile's and the drivers' requests share.
+            {
+              name: 'uploads',
+              test: /[\\/]src[\\/]data[\\/]network[\\/]upload_file_name\.ts$/,
+              priority: 13,
             },
           ],
         },

@@ -18,6 +18,7 @@ import { measureRouteReport } from './route_report';
 import { measureTableScreens, tableTargets } from './table_screens';
 import { measureFleet } from './fleet_screens';
 import { measureAlertList } from './history_list';
+import { measureDrivers } from './driver_screens';
 import { heapAfterGc, openMobilePage } from './mobile_profile';
 import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
@@ -244,6 +245,9 @@ export async function measureRun(
     },
     alertList: async () => {
       Object.assign(figures, await measureAlertList(page, cdp, serverOrigin, screenTimeoutMs));
+    },
+    drivers: async () => {
+      Object.assign(figures, await measureDrivers(page, cdp, serverOrigin, sizes, screenTimeoutMs));
     },
     tenMinutes: async () => {
       await openPastSplash(page, dashboardTab(page));

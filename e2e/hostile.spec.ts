@@ -121,6 +121,7 @@ for (const { name, tamper, afterStart } of tampered) {
     await restart(page, afterStart ? dashboardTab(page) : phoneField(page));
     await afterStart?.(page);
     // The page signed out from may still be sliding away, its own phone field with it.
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
     await expect(
       page.locator(`section[data-route="${pagePath('login')}"]`).getByLabel('شماره تماس', { exact: true }),
     ).toBeVisible();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  centredIn,
   containSize,
   coverFit,
   decodeSize,
@@ -185,5 +186,14 @@ describe('decode and upload sizes', () => {
     ],
   ])('a picture of %o goes out at %o', (picture, sent) => {
     expect(containSize(picture, { width: 256, height: 256 })).toEqual(sent);
+  });
+
+  it.each([
+    ['a wide picture between bands', { width: 1024, height: 512 }, { x: 0, y: 128, width: 512, height: 256 }],
+    ['a tall picture between bands', { width: 300, height: 600 }, { x: 128, y: 0, width: 256, height: 512 }],
+    ['a square of the size itself', { width: 512, height: 512 }, { x: 0, y: 0, width: 512, height: 512 }],
+    ['a small square, enlarged', { width: 100, height: 100 }, { x: 0, y: 0, width: 512, height: 512 }],
+  ])('%s lies in a 512 square at %o', (_case, picture, place) => {
+    expect(centredIn(picture, { width: 512, height: 512 })).toEqual(place);
   });
 });

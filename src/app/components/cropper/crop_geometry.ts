@@ -143,11 +143,24 @@ export function decodeSize(natural: Size, maxPixels: number): Size {
   };
 }
 
+/** A place on a canvas, in pixels. */
+export interface Rect extends Point, Size {}
+
 /** The largest size of the picture's shape that fits in `box` (whole pixels, at least one). */
 export function containSize(picture: Size, box: Size): Size {
   const factor = Math.min(box.width / picture.width, box.height / picture.height);
   return {
     width: Math.max(1, Math.min(box.width, Math.round(picture.width * factor))),
     height: Math.max(1, Math.min(box.height, Math.round(picture.height * factor))),
+  };
+}
+
+/** Where the picture, at its largest size that fits, lies centred in `box`. */
+export function centredIn(picture: Size, box: Size): Rect {
+  const size = containSize(picture, box);
+  return {
+    x: Math.floor((box.width - size.width) / 2),
+    y: Math.floor((box.height - size.height) / 2),
+    ...size,
   };
 }

@@ -1,4 +1,4 @@
-import { containSize, decodeSize, type Size } from './crop_geometry';
+import { centredIn, containSize, decodeSize, type Rect, type Size } from './crop_geometry';
 
 /** Above this many pixels a picture is scaled down as it is decoded, so a phone photo never exhausts memory. */
 export const maxDecodedPixels = 20_000_000;
@@ -68,22 +68,49 @@ export function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
 const uploadJpegQuality = 1;
 
 /**
- * The picture scaled to fit `box` with its shape kept, as JPEG. JPEG has no transparency, so
- * what the picture leaves transparent (the corners outside a crop) comes out white, not black.
+ * The picture drawn on a white ground as JPEG. JPEG has no transparency: what the picture leaves
+ * uncovered, or transparent (the corners outside a crop), would come out black.
  */
-export async function encodeJpegWithin(blob: Blob, box: Size, quality = uploadJpegQuality): Promise<Blob> {
+async function jpegOnWhite(
+  blob: Blob,
+  layout: (picture: Size) => { canvas: Size; at: Rect },
+  quality: number,
+): Promise<Blob> {
   const bitmap = await decodePicture(blob);
   try {
-    const size = containSize({ width: bitmap.width, height: bitmap.height }, box);
+    const { canvas: size, at } = layout({ width: bitmap.width, height: bitmap.height });
     const { canvas, context } = newCanvas(size);
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, size.width, size.height);
     context.imageSmoothingQuality = 'high';
-    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    context.drawImage(bitmap, at.x, at.y, at.width, at.height);
     const jpeg = await canvasBlob(canvas, 'image/jpeg', quality);
+    // Frees the pixels now rather than at the next collection: a phone may save several in a row.
+    canvas.width = 0;
     if (!jpeg) throw new Error('the picture could not be encoded');
     return jpeg;
   } finally {
     bitmap.close();
   }
+}
+
+/** The picture scaled to fit `box` with its shape kept, as JPEG on white. */
+export function encodeJpegWithin(blob: Blob, box: Size, quality = uploadJpegQuality): Promise<Blob> {
+  return jpegOnWhite(
+    blob,
+    (picture) => {
+      const size = containSize(picture, box);
+      return { canvas: size, at: { x: 0, y: 0, ...size } };
+    },
+    quality,
+  );
+}
+
+/**
+ * A square picture of `side` pixels as JPEG: the picture scaled to fit with its shape kept and
+ * centred, white where it leaves the square uncovered.
+ */
+export function encodeJpegSquare(blob: Blob, side: number, quality = uploadJpegQuality): Promise<Blob> {
+  const square = { width: side, height: side };
+  return jpegOnWhite(blob, (picture) => ({ canvas: square, at: centredIn(picture, square) }), quality);
 }

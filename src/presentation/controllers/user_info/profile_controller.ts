@@ -2,18 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppSnackBar } from '../../../app/components/app_snack_bar';
 import type { ImageSource } from '../../../app/components/cropper/choose_image_dialog';
 import { openCropper } from '../../../app/components/cropper/open_cropper';
-import {
-  encodeJpegWithin,
-  PictureDecodeError,
-  unreadablePictureMessage,
-} from '../../../app/components/cropper/picture_codec';
+import { encodeJpegWithin } from '../../../app/components/cropper/picture_codec';
 import { showChooseImageDialog } from '../../../app/components/cropper/show_choose_image_dialog';
 import { CustomTextEditingController } from '../../../app/components/custom_text_editing_controller';
 import { SnackBarStatus } from '../../../app/components/snack_bar_status';
 import { LocalStorageService } from '../../../app/services/local_storage_service';
 import { ListType } from '../../../app/types/list_type';
 import { withoutBidiControls } from '../../../app/util/bidi_text';
-import { log } from '../../../app/util/log';
 import { ProfileRepositoryIml } from '../../../data/repositories/profile_repository_iml';
 import type { CityEnt } from '../../../domain/entities/city_ent';
 import type { ProvinceEnt } from '../../../domain/entities/province_ent';
@@ -24,6 +19,7 @@ import { registry } from '../../../platform/registry';
 import { showListDialog, type ListDialogRequest } from '../../pages/list_dialog/show_list_dialog';
 import { runAction } from '../common/run_action';
 import { signOut } from '../common/sign_out';
+import { encodeForUpload, pickAndCrop } from '../cropper/pick_and_crop';
 import { PlatformPicturePicker, type PicturePicker } from '../cropper/picture_picker';
 import { refreshDashboard } from '../dashboard/dashboard_refresh';
 
@@ -219,16 +215,10 @@ export class ProfileController extends Controller {
     this.imagePicked = true;
   }
 
-  async #pick(source: ImageSource): Promise<void> {
-    let picked: Blob | null;
-    try {
-      picked = await this.#ports.picker.pick(source);
-    } catch (error) {
-      log.warn('no picture from the picker', error);
-      return;
-    }
-    if (picked === null || this.isClosed) return;
-    await this.#ports.openCropper(picked, (file) => this.ifOpen(() => this.setPickedImage(file)));
+  #pick(source: ImageSource): Promise<void> {
+    return pickAndCrop(this.#ports, source, (file) => this.setPickedImage(file), {
+      isOpen: () => !this.isClosed,
+    });
   }
 
   /**
@@ -241,14 +231,7 @@ export class ProfileController extends Controller {
     await runAction(this, 'isSaving', async (scope) => {
       const picked = this.pickedImage;
       if (picked) {
-        try {
-          this.resizedImage = await scope.answer(this.#ports.encodeAvatar(picked));
-        } catch (error) {
-          if (!(error instanceof PictureDecodeError)) throw error;
-          log.error('the chosen picture cannot be decoded', error);
-          AppSnackBar.show(unreadablePictureMessage, SnackBarStatus.failure, 'خطا');
-          return;
-        }
+        this.resizedImage = await scope.answer(encodeForUpload(this.#ports.encodeAvatar, picked));
       }
       const [user, message] = await scope.accepted(
         this.updateProfileUsecase.execute({

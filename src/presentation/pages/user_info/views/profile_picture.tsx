@@ -1,24 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { Icon } from '../../../../app/components/icons/icon';
+import { LocalImage } from '../../../../app/components/local_image';
 import { AppColors } from '../../../../app/config/colors';
 import { featherIcon } from '../../../../app/util/icon_data';
 import type { ProfileController } from '../../../controllers/user_info/profile_controller';
 import styles from '../profile_page.module.css';
-
-/** A picture held in memory, under a page address that is let go when the picture changes or the view goes. */
-function LocalImage({ picture }: { picture: Blob }) {
-  const attach = useCallback(
-    (image: HTMLImageElement | null) => {
-      if (!image) return;
-      const address = URL.createObjectURL(picture);
-      image.src = address;
-      return () => URL.revokeObjectURL(address);
-    },
-    [picture],
-  );
-  return <img ref={attach} alt="تصویر پروفایل" data-testid="profile-picture" />;
-}
 
 /** The round picture: the newly cropped one, else the stored one from the server, and its change button. */
 export const ProfilePicture = observer(function ProfilePicture({
@@ -33,7 +19,7 @@ export const ProfilePicture = observer(function ProfilePicture({
     <div className={styles.picture}>
       <div className={styles.circle}>
         {picked ? (
-          <LocalImage picture={picked} />
+          <LocalImage picture={picked} alt="تصویر پروفایل" testId="profile-picture" />
         ) : storedImage ? (
           <img src={storedImage} alt="تصویر پروفایل" data-testid="profile-picture" />
         ) : null}
