@@ -208,13 +208,15 @@ test("a late answer for device 13 lands neither on device 12's trail nor in the 
   await expect.poll(async () => (await trackingRequests(request)).map(deviceIdOf)).toEqual(['12', '13']);
   await expect(statusBubble(page)).toBeVisible();
   await addFault(request, { path: trackingPath, delayMs: 4000, count: 1 });
+  // The stand-in logs a request when it answers it: the page is watched for the delayed one leaving.
+  const delayed = page.waitForRequest((sent) => sent.url().includes(trackingPath));
   await nextTick(page);
-  await expect.poll(async () => (await trackingRequests(request)).length).toBe(3);
+  await delayed;
   await pick(page, 'پژو ۲۰۶ سفید');
   await expect
-    .poll(async () => (await trackingRequests(request)).map(deviceIdOf))
-    .toEqual(['12', '13', '13', '12']);
-  await page.waitForTimeout(4500);
+    .poll(async () => (await trackingRequests(request)).map(deviceIdOf), { timeout: 10_000 })
+    .toEqual(['12', '13', '12', '13']);
+  await page.waitForTimeout(500);
   await expect(mapBox(page)).toHaveAttribute('data-trail-points', '1');
   expect(JSON.parse((await storedPosition(page)) ?? 'null')).toEqual({ lat: 35.7, lng: 51.4 });
   await expectCamera(page, 35.7, 51.4, 16);
