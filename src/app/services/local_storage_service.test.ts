@@ -172,7 +172,8 @@ describe('LocalStorageService', () => {
 
     const raw = [phone.raw('_Key.token'), phone.raw('_Key.user')].join('\n');
     expect(raw).toMatch(/^v1:\S+\nv1:\S+$/);
-    for (const clear of [token, 'c2Vzc2lvbi00MjE3', '09123456789', 'مهسا', 'اصفهان', 'first_name', '4217']) {
+    // The id is looked for as JSON writes it: four bare digits turn up in random base64 now and then.
+    for (const clear of [token, 'c2Vzc2lvbi00MjE3', '09123456789', 'مهسا', 'اصفهان', 'first_name', ':4217']) {
       expect(raw).not.toContain(clear);
     }
   });
