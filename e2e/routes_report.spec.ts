@@ -331,3 +331,30 @@ test('while an answer is slow every control is deaf, back still leaves, and the 
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(pagePath('home'));
 });
+
+test('closing the screen lets go of its map while nothing else is drawn', async ({ page, request }) => {
+  await opened(page, request);
+  type Watched = Window & { closedMap?: WeakRef<Element> };
+  await page.evaluate(() => {
+    const map = document.querySelector('[data-testid="route-map"]');
+    if (map) (window as Watched).closedMap = new WeakRef(map);
+  });
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(pagePath('home'));
+  await expect(page.getByTestId('route-map')).toHaveCount(0);
+  // React keeps the target of the latest event (the back button) until the next one comes.
+  await page.mouse.move(180, 400);
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(
+      async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return page.evaluate(() => {
+          const watched = (window as Watched).closedMap;
+          return watched ? watched.deref() === undefined : 'never watched';
+        });
+      },
+      { timeout: 5000 },
+    )
+    .toBe(true);
+});

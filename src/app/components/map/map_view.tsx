@@ -177,7 +177,8 @@ export function MapView(props: MapViewProps) {
       latest.current = inertHandlers;
       stopLongPress();
       element.removeEventListener('pointerdown', stopMove);
-      setContext(null);
+      // No state is set here: an update queued by a component being unmounted stays in React's
+      // queue, with the whole closed screen behind it, until something else renders.
       map.setTarget(undefined);
       map.dispose();
     };
