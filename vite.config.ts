@@ -44,6 +44,30 @@ const signInWidgets =
 const tableConstruction =
   /src[\\/](app[\\/]components[\\/]table[\\/]|presentation[\\/]controllers[\\/]common[\\/](table[\\/]|sub_user_table)|presentation[\\/]pages[\\/]common[\\/]sub_user_)/;
 
+/** The frame of a screen with a title bar, which most screens opened from home draw. */
+const titledPage = /src[\\/]app[\\/]components[\\/]titled_page\.(tsx|module\.css)$/;
+
+/**
+ * Where the chart library is asked for: home's monitoring tab preloads it at the press, the charts
+ * draw with it. Left in home's chunk, it would have every chart screen load home's code with it.
+ */
+const chartLoader = /src[\\/]app[\\/]components[\\/]charts[\\/]chart_loader\.ts$/;
+
+/** The list a screen scrolls through and its floating button (the device list, the tables, the histories). */
+const listView = /src[\\/]app[\\/]components[\\/](list_body|custom_fab)\b/;
+
+/** The state of such a list and its scroll position, which controllers of screens without the view hold too. */
+const listState =
+  /src[\\/](app[\\/]components[\\/]scroll_controller|presentation[\\/]controllers[\\/]common[\\/]list_model)\.ts$/;
+
+/** A form in a sheet: its run, its checks and its frame (the tables, the device details, the add-device flow). */
+const formSheets =
+  /src[\\/](app[\\/]components[\\/]form_sheet_view|presentation[\\/]controllers[\\/]common[\\/](form_sheet|validators)\.ts)/;
+
+/** What the vehicle-care screens share: their cards, gauges, forms and rulers, and their controller bases. */
+const careConstruction =
+  /src[\\/]presentation[\\/](pages[\\/](insurance|maintenance)[\\/]views[\\/]|pages[\\/]add_maintenance[\\/]views[\\/]line_number_picker[\\/]|controllers[\\/]common[\\/](add_button_list_controller|care_records|service_mileage_controller)\.ts$)/;
+
 /** The sign-in road below the pages: its requests, the phone page's use cases and check, and the completion. */
 const signInRoad =
   /src[\\/](data[\\/]network[\\/]apis[\\/]auth|data[\\/]repositories[\\/]auth_repository_iml|domain[\\/]usecases[\\/]auth[\\/](check_exists_user|send_sms_code|update_fcm_token)_usecase|presentation[\\/]controllers[\\/]sign_in|data[\\/]models[\\/]check_exists_user_model|presentation[\\/]controllers[\\/]common[\\/]iranian_mobile)/;
@@ -84,6 +108,12 @@ export default defineConfig({
         // name keeps the file names readable.
         chunkFileNames: (chunk) =>
           chunk.name.startsWith('shared~') ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js',
+        // Their styles likewise: the start-up code lists every screen's files for the preloads, so a
+        // long name costs every user bytes.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.startsWith('shared~'))
+            ? 'assets/shared-[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
         codeSplitting: {
           groups: [
             // The view toolkit changes with its own releases, not ours: kept apart, it stays cached
@@ -93,15 +123,33 @@ export default defineConfig({
             { name: 'startup', tags: ['$initial'], priority: 28 },
             // The view side of start-up, in one chunk that index.html preloads.
             { name: 'app_shell', test: shell.test, priority: 25 },
-            // What the phone page runs that is not its own (inputs, checks, request helpers) is shared
-            // with home and the later screens: in one chunk that any of them loads without the others.
-            { name: 'first_screens', test: (id) => phonePage.test(id) && !isPhonePagesOwn(id), priority: 21 },
+            // What the phone page runs that is not its own is shared with the later screens. The part
+            // home runs too (requests, their failures, loaders) is in one chunk that either loads
+            // without the other; the inputs, the button and the number check, which home never draws,
+            // are in another, so that a signed-in start goes without them.
+            {
+              name: 'first_screens',
+              test: (id) => phonePage.test(id) && !isPhonePagesOwn(id) && homePage.test(id),
+              priority: 22,
+            },
+            { name: 'input_fields', test: (id) => phonePage.test(id) && !isPhonePagesOwn(id), priority: 21 },
+            { name: 'chart_loader', test: chartLoader, priority: 22 },
             { name: 'login_page', test: (id) => phonePage.test(id), priority: 20 },
             { name: 'home_page', test: (id) => homePage.test(id) && !phonePage.test(id), priority: 20 },
             { name: 'sign_in_widgets', test: signInWidgets, priority: 15 },
+            // Pieces that many screens share, each in a chunk of its own. Small, they would be merged
+            // into a neighbour's chunk (a general report would load the care screens' code with the
+            // title bar), and a group below that used one would take it along with its own code (the
+            // device list would load the tables' construction with the list view).
+            { name: 'titled_page', test: titledPage, priority: 14 },
+            { name: 'list_view', test: listView, priority: 13 },
+            { name: 'list_state', test: listState, priority: 13 },
+            { name: 'form_sheets', test: formSheets, priority: 13 },
             // The table screens' construction in one piece: split by sharing pattern, its parts ended
             // up in two chunks that import each other, and a class met its base class unset.
             { name: 'tables', test: tableConstruction, priority: 12 },
+            // The vehicle-care screens' likewise: split, their pieces imported each other.
+            { name: 'care', test: careConstruction, priority: 12 },
             // The map library in one chunk that every map screen loads: OpenLayers is in the build
             // once, and no screen carries pieces of it of its own. (The camera and the paths hold no
             // map library, so a controller that owns them does not bring the library with it.)
@@ -109,13 +157,14 @@ export default defineConfig({
             // The sign-in road's requests, the use cases the phone page runs and the completion, for
             // the reason of the widgets above: what the sign-in pages share must not take another screen’s code along.
             { name: 'sign_in_road', test: signInRoad, priority: 15 },
-            // What the screens share, grouped by the screens that use it; pieces under about 2 KiB
-            // (gzipped) go to their closest neighbour instead of costing a request of their own.
+            // What the screens share, grouped by the screens that use it; pieces under 4 kB of code go
+            // to their closest neighbour instead of costing a request of their own. A larger bound
+            // merged whole controllers into other screens' chunks.
             {
               name: 'shared',
               minShareCount: 2,
               entriesAware: true,
-              entriesAwareMergeThreshold: 12_000,
+              entriesAwareMergeThreshold: 4_000,
               priority: 10,
             },
             // Merged into a neighbour's chunk, the picture code or the crop screen would load with a

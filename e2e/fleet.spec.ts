@@ -306,6 +306,7 @@ test.describe('device modules', () => {
     await expect(moduleCard(page, 123).getByRole('switch')).toHaveCount(0);
     await expect(moduleCard(page, 121).getByRole('slider')).toHaveCount(0);
     await settled(modules);
+    await expect(modules.locator('[data-icon-missing]')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/fleet/device_modules.png' });
 
     await addFault(request, { path: '/device-module/updateNotification', delayMs: 600 });

@@ -98,6 +98,7 @@ for (const list of lists) {
       expect(log.filter((entry) => entry.path === list.path).map(formOf)).toEqual([list.openingForm]);
       await expect(cards(page, list)).toHaveCount(10);
       await expect(screen(page, list).getByRole('heading', { name: list.tile })).toBeVisible();
+      await expect(screen(page, list).locator('[data-icon-missing]')).toHaveCount(0);
       await shoot(page, `${list.name}-rows`);
     });
 

@@ -1,10 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
 import {
-  faA,
-  faArrowRight,
   faCar,
-  faCarBurst,
-  faCarOn,
   faChevronLeft,
   faCircleCheck,
   faCircleInfo,
@@ -14,20 +10,14 @@ import {
   faKey,
   faLayerGroup,
   faLocationArrow,
-  faLock,
   faMobileScreenButton,
   faPeopleGroup,
   faPlugCircleXmark,
-  faPowerOff,
   faTablet,
   faToggleOn,
-  faUserCheck,
-  faUserMinus,
-  faUserPlus,
   faUsersLine,
 } from '@fortawesome/free-solid-svg-icons';
 import {
-  faBell as faBellRegular,
   faCircleXmark as faCircleXmarkRegular,
   faSquarePlus as faSquarePlusRegular,
 } from '@fortawesome/free-regular-svg-icons';
@@ -39,14 +29,12 @@ export interface FontAwesomeGlyph {
   readonly paths: readonly string[];
 }
 
-// Only the icons the screens use are imported, by name, so the bundle carries no other glyph;
-// each definition names its own code point, so the lookup cannot drift from the drawings.
+// Only the icons that start-up, the phone page and home's tabs draw are imported here, by name, so
+// that what every start loads carries no other glyph; the later screens add theirs with their own
+// code (addFontAwesomeGlyphs). Each definition names its own code point, so the lookup cannot drift
+// from the drawings.
 const solid: readonly IconDefinition[] = [
-  faA,
-  faArrowRight,
   faCar,
-  faCarBurst,
-  faCarOn,
   faChevronLeft,
   faCircleCheck,
   faCircleInfo,
@@ -56,19 +44,14 @@ const solid: readonly IconDefinition[] = [
   faKey,
   faLayerGroup,
   faLocationArrow,
-  faLock,
   faMobileScreenButton,
   faPeopleGroup,
   faPlugCircleXmark,
-  faPowerOff,
   faTablet,
   faToggleOn,
-  faUserCheck,
-  faUserMinus,
-  faUserPlus,
   faUsersLine,
 ];
-const regular: readonly IconDefinition[] = [faBellRegular, faCircleXmarkRegular, faSquarePlusRegular];
+const regular: readonly IconDefinition[] = [faCircleXmarkRegular, faSquarePlusRegular];
 
 /** The Font Awesome fonts, by the names the screens give them. */
 export type FontAwesomeFont = 'FontAwesomeSolid' | 'FontAwesomeRegular' | 'FontAwesomeBrands';

@@ -61,7 +61,8 @@ describe('Icon', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
-  // Every glyph the screens name must be bundled.
+  // Every glyph that start-up, the phone page and home's tabs name must be there from the start; the
+  // later screens' own come with their code (tested with those screens).
   const used: ReadonlyArray<readonly [IconFont, readonly number[]]> = [
     [
       'FeatherIcons',
@@ -74,11 +75,11 @@ describe('Icon', () => {
     [
       'FontAwesomeSolid',
       [
-        0x21, 0x41, 0xe4dd, 0xe533, 0xe560, 0xe592, 0xf011, 0xf023, 0xf053, 0xf057, 0xf058, 0xf05a, 0xf061,
-        0xf084, 0xf124, 0xf1b9, 0xf205, 0xf234, 0xf3cd, 0xf3fb, 0xf4fc, 0xf503, 0xf58d, 0xf5e1, 0xf5fd,
+        0x21, 0xe533, 0xe560, 0xe592, 0xf053, 0xf057, 0xf058, 0xf05a, 0xf084, 0xf124, 0xf1b9, 0xf205, 0xf3cd,
+        0xf3fb, 0xf58d, 0xf5fd,
       ],
     ],
-    ['FontAwesomeRegular', [0xf057, 0xf0f3, 0xf0fe]],
+    ['FontAwesomeRegular', [0xf057, 0xf0fe]],
   ];
   it.each(used.flatMap(([font, codePoints]) => codePoints.map((codePoint) => [font, codePoint] as const)))(
     'knows %s:%s',

@@ -156,6 +156,7 @@ describe('OTPPage', () => {
 
   it('shows the countdown in Persian digits, zero in the last second, then the enabled button', async () => {
     renderPage();
+    expect(document.querySelector('[data-icon-missing]')).toBeNull();
     const resend = screen.getByRole('button', { name: 'درخواست کد جدید' }) as HTMLButtonElement;
     expect([screen.getByTestId('otp-countdown').textContent, resend.disabled]).toEqual(['۱۲۰ ثانیه', true]);
     await advance(120_000);

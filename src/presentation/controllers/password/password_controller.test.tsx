@@ -191,6 +191,7 @@ describe('PasswordPage', () => {
       'رمز عبور را قبلا به شماره همراه ۰۹۱۲۱۲۳۴۵۶۷ ارسال کردیم',
     );
     expect(field.type).toBe('password');
+    expect(document.querySelector('[data-icon-missing]')).toBeNull();
   });
 
   it.each([

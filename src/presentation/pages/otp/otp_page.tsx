@@ -13,6 +13,7 @@ import { OtpController } from '../../controllers/otp/otp_controller';
 import { AuthLayout } from '../login/views/auth_layout';
 import layout from '../login/views/auth_layout.module.css';
 import { PhoneSentence } from '../login/views/phone_sentence';
+import '../login/views/sign_in_glyphs';
 import styles from './otp_page.module.css';
 
 const codeLength = 4;

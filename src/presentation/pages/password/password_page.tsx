@@ -12,6 +12,7 @@ import { PasswordController } from '../../controllers/password/password_controll
 import { AuthLayout } from '../login/views/auth_layout';
 import styles from '../login/views/auth_layout.module.css';
 import { PhoneSentence } from '../login/views/phone_sentence';
+import '../login/views/sign_in_glyphs';
 import { unfocus } from '../../../app/components/unfocus';
 
 const lockIcon = solidIcon(0xf023);

@@ -3,6 +3,7 @@ import { HistoryCard, type HistoryCardLine } from '../../../../app/components/hi
 import { ActivityType } from '../../../../app/types/activity_type';
 import { featherIcon } from '../../../../app/util/icon_data';
 import type { ActivityListController } from '../../../controllers/activity_list/activity_list_controller';
+import './activity_glyphs';
 
 type ActivityModel = ActivityListController['activityList'][number];
 

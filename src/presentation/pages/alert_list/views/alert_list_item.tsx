@@ -3,6 +3,7 @@ import { HistoryCard, type HistoryCardLine } from '../../../../app/components/hi
 import { AlertType } from '../../../../app/types/alert_type';
 import { featherIcon } from '../../../../app/util/icon_data';
 import type { AlertListController } from '../../../controllers/alert_list/alert_list_controller';
+import './alert_glyphs';
 
 type AlertModel = AlertListController['alertList'][number];
 

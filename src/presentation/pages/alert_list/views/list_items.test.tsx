@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ActivityType } from '../../../../app/types/activity_type';
+import { AlertType } from '../../../../app/types/alert_type';
 import { ActivityModel } from '../../../../data/models/activity_model';
 import { AlertModel } from '../../../../data/models/alert_model';
 import { ActivityListItem } from '../../activity_list/views/activity_list_item';
@@ -45,6 +47,30 @@ describe('AlertListItem', () => {
     const chip = chipOf(container);
     expect(chip.style.color).toBe('rgb(66, 165, 245)');
     expect(chip.querySelector('svg')?.getAttribute('data-icon')).toBe('FontAwesomeSolid:0x41');
+  });
+});
+
+describe('the type icons of the history cards', () => {
+  // Every type the filter sheets name, and one the app does not know.
+  const typesOf = (kind: { getTypeByNumber(number: number): string | null }) => {
+    const types: string[] = [];
+    for (let type = kind.getTypeByNumber(1); type !== null; type = kind.getTypeByNumber(types.length + 1))
+      types.push(type);
+    return [...types, 'unknown'];
+  };
+  const drawn = (container: HTMLElement) => {
+    const icon = chipOf(container).querySelector('svg');
+    return icon !== null && !icon.hasAttribute('data-icon-missing');
+  };
+
+  it.each(typesOf(AlertType))('an alert of type %s draws its icon', (type) => {
+    const { container } = render(<AlertListItem alert={new AlertModel({ id: 1, type })} />);
+    expect(drawn(container)).toBe(true);
+  });
+
+  it.each(typesOf(ActivityType))('an activity of type %s draws its icon', (type) => {
+    const { container } = render(<ActivityListItem activity={new ActivityModel({ id: 2, type })} />);
+    expect(drawn(container)).toBe(true);
   });
 });
 
