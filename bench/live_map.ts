@@ -15,7 +15,6 @@ const liveMapTab = (page: Page) => page.getByTestId('home-tab-0');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const mib = (bytes: number) => bytes / (1024 * 1024);
 const longPollCount = 1000;
-const framedPollEvery = 10;
 const pollMs = 11_000;
 /** A glide, then the camera move that follows it. */
 const glideMs = 500;
@@ -147,11 +146,7 @@ export async function measureLiveMapLongRun(
     const firstHeap = await heapAfterGc(cdp);
 
     for (let poll = 1; poll <= longPollCount; poll++) {
-      // Every tenth poll's glide and camera move play frame by frame; for the others the clock jumps to
-      // the next poll, and their moves end at the first frame after it. Every answer is still read and
-      // drawn and every move started and ended, in minutes instead of a quarter of an hour.
-      if (poll % framedPollEvery === 0) await page.clock.runFor(pollMs);
-      else await page.clock.fastForward(pollMs);
+      await page.clock.runFor(pollMs);
       await waitForTrail(page, poll + 1, timeoutMs);
       if (poll % 100 === 0) progress(`  live map: ${poll} polls`);
     }

@@ -1,4 +1,8 @@
+import { availableParallelism } from 'node:os';
 import { stageDefinitions, type StageKey } from './figures';
+
+/** A run side by side takes about three cores: the page's main thread, its compositor and the browser's. */
+const defaultParallel = Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)));
 
 export interface BenchOptions {
   /** Cold runs to take the median of. */
@@ -16,7 +20,7 @@ const stageKeys: readonly StageKey[] = stageDefinitions.map((stage) => stage.key
 export const usage = `usage: npm run bench [-- [--runs=N] [--parallel=N] [--faults] [--stages=${stageKeys.join(',')}]]`;
 
 export function parseOptions(args: readonly string[]): BenchOptions {
-  const options: BenchOptions = { runs: 5, parallel: 5, faults: false, stages: [...stageKeys] };
+  const options: BenchOptions = { runs: 5, parallel: defaultParallel, faults: false, stages: [...stageKeys] };
   for (const arg of args) {
     const runs = /^--runs=(\d+)$/.exec(arg);
     const parallel = /^--parallel=(\d+)$/.exec(arg);
