@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { inSignedInContext } from './dashboard';
 import { trackerStock } from '../server/data/seed_fleet';
-import { button, dashboardTab, pagePath } from '../e2e/sign_in_road';
+import { button, pagePath } from '../e2e/sign_in_road';
 import { gzippedBytesOf, kib, type BuildSizes } from './bundle';
 import type { RunFigures } from './figures';
 import { readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
@@ -36,15 +37,20 @@ const now = (page: Page, name: string) => page.evaluate((mark) => performance.ma
  * from the button to step 1 (the registration, the default choice and the short list in a row).
  * The stand-in must have been reset since the last run: a registered tracker is out of stock.
  */
-export async function measureAddDevice(
-  page: Page,
+export function measureAddDevice(
+  browser: Browser,
+  appOrigin: string,
   sizes: BuildSizes,
   timeoutMs: number,
 ): Promise<RunFigures> {
+  return inSignedInContext(browser, appOrigin, addDeviceTargets, timeoutMs, (page) =>
+    addDeviceRoad(page, sizes, timeoutMs),
+  );
+}
+
+async function addDeviceRoad(page: Page, sizes: BuildSizes, timeoutMs: number): Promise<RunFigures> {
   const tracker = trackerStock[0];
   if (!tracker) throw new Error('the stand-in has no tracker in stock');
-  await page.goto('/', { waitUntil: 'commit' });
-  await dashboardTab(page).click({ timeout: timeoutMs });
   await button(page, 'دستگاه ها').click({ timeout: timeoutMs });
   const openButton = page.locator(`section[data-route="${pagePath('device_list')}"]`).getByRole('button', {
     name: 'افزودن دستگاه',

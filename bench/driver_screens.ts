@@ -1,3 +1,4 @@
+import { openDashboard } from './dashboard';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { quarteredPicture } from '../e2e/pictures';
 import { dashboardTab, pagePath } from '../e2e/sign_in_road';
@@ -124,6 +125,7 @@ export async function measureDrivers(
   timeoutMs: number,
 ): Promise<RunFigures> {
   const figures: RunFigures = {};
+  await openDashboard(page, timeoutMs);
   // Hundreds of pictures would fill the default 250 entries and hide the scripts and requests after them.
   await page.evaluate(() => performance.setResourceTimingBufferSize(20_000));
 

@@ -12,17 +12,23 @@ export const stageDefinitions = [
   { key: 'commands', name: 'the commands screen from the dashboard', needs: 'signIn' },
   { key: 'geoFence', name: 'the geofence editor', needs: 'signIn' },
   { key: 'drivers', name: 'all drivers: opening, 500 rows, picture edits', needs: 'signIn' },
-  { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
-  { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
-  { key: 'addDevice', name: 'registering a tracker from the device list', needs: 'signIn' },
   {
     key: 'liveMapPolls',
-    name: '1,000 polls on the live map (once per bench, after the cold runs)',
+    name: '1,000 polls on the live map (once per bench, beside the cold runs)',
     needs: null,
   },
   { key: 'routeReport', name: 'route report: today and a 50,000-point day', needs: 'signIn' },
   { key: 'alertList', name: 'paging through 1,000 alerts', needs: 'signIn' },
+  // The last in the run's page: they fake its clock, which stays faked for whatever would follow.
+  { key: 'tenMinutes', name: 'ten minutes on the dashboard', needs: 'signIn' },
+  { key: 'monitoringPolls', name: 'ten minutes on monitoring', needs: 'signIn' },
+  // In contexts of their own, after every stage that expects the seeded devices: they add some.
   { key: 'fleet', name: 'sign-in, then the device list, details and modules', needs: null },
+  {
+    key: 'addDevice',
+    name: 'in a context of its own: a sign-in, then registering a tracker from the device list',
+    needs: null,
+  },
 ] as const;
 
 export type StageKey = (typeof stageDefinitions)[number]['key'];
@@ -566,6 +572,12 @@ export function median(values: readonly number[]): number | undefined {
 }
 
 /** The stages that run when `selected` are asked for: each with the stages it continues from. */
+/** The stages `key` continues from, nearest first. */
+export function stagesNeededBy(key: StageKey): StageKey[] {
+  const needs = stageDefinitions.find((stage) => stage.key === key)?.needs;
+  return needs ? [needs, ...stagesNeededBy(needs)] : [];
+}
+
 export function stagesToRun(selected: readonly StageKey[]): StageKey[] {
   const wanted = new Set<StageKey>();
   const add = (key: StageKey) => {

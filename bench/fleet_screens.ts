@@ -1,9 +1,10 @@
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
-import { pagePath, phoneField, signInToDashboard } from '../e2e/sign_in_road';
+import { pagePath } from '../e2e/sign_in_road';
+import { inSignedInContext } from './dashboard';
 import { gzippedBytesOf, kib, type BuildSizes } from './bundle';
 import type { RunFigures } from './figures';
-import { heapAfterGc, openMobilePage } from './mobile_profile';
-import { addProbe, readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
+import { heapAfterGc } from './mobile_profile';
+import { readProbe, waitForMark, type ProbeReadout, type ProbeTarget } from './probe';
 
 /** What the fleet road watches for: each screen's content, the first time it is drawn. */
 const fleetTargets: ProbeTarget[] = [
@@ -67,17 +68,9 @@ export async function measureFleet(
   sizes: BuildSizes,
   timeoutMs: number,
 ): Promise<RunFigures> {
-  const { context, page, cdp } = await openMobilePage(browser, appOrigin);
-  try {
-    await addProbe(page, fleetTargets);
-    await page.goto('/', { waitUntil: 'commit' });
-    await phoneField(page).waitFor({ timeout: timeoutMs });
-    // The greeting's snack bar gone first: while it shows, a back button closes it instead.
-    await signInToDashboard(page);
-    return await fleetRoad(page, cdp, sizes, serverOrigin, timeoutMs);
-  } finally {
-    await context.close();
-  }
+  return inSignedInContext(browser, appOrigin, fleetTargets, timeoutMs, (page, cdp) =>
+    fleetRoad(page, cdp, sizes, serverOrigin, timeoutMs),
+  );
 }
 
 async function fleetRoad(

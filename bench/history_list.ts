@@ -1,5 +1,6 @@
+import { openDashboard } from './dashboard';
 import type { CDPSession, Page } from '@playwright/test';
-import { dashboardTab, pagePath } from '../e2e/sign_in_road';
+import { pagePath } from '../e2e/sign_in_road';
 import { median, type RunFigures } from './figures';
 import { heapAfterGc } from './mobile_profile';
 import { readProbe } from './probe';
@@ -56,8 +57,7 @@ export async function measureAlertList(
     body: JSON.stringify({ alerts: alertRows - seededAlerts }),
   });
   if (!seeded.ok) throw new Error(`the stand-in's history control answered ${seeded.status}`);
-  await dashboardTab(page).click();
-  await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: timeoutMs });
+  await openDashboard(page, timeoutMs);
   await sleep(2000);
   const heapBefore = await heapAfterGc(cdp);
 

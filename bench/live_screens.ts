@@ -1,6 +1,7 @@
+import { openDashboard } from './dashboard';
 import type { CDPSession, Page } from '@playwright/test';
 import { openThroughHistory } from '../e2e/open_route';
-import { dashboardTab, pagePath } from '../e2e/sign_in_road';
+import { pagePath } from '../e2e/sign_in_road';
 import type { BuildSizes } from './bundle';
 import type { RunFigures } from './figures';
 import { heapAfterGc } from './mobile_profile';
@@ -52,16 +53,9 @@ async function longestFrame(page: Page): Promise<number> {
 }
 
 /** A signed-in start on the dashboard; answers when it shows. */
-async function onDashboard(page: Page, timeoutMs: number): Promise<void> {
-  await page.goto('/', { waitUntil: 'commit' });
-  await waitForMark(page, 'home', timeoutMs);
-  await dashboardTab(page).click();
-  await waitForMark(page, 'dashboard', timeoutMs);
-}
-
 /** The dashboard's "دستورات" tapped → its three items drawn (three requests in a row). */
 export async function measureCommandsAfterTap(page: Page, timeoutMs: number): Promise<RunFigures> {
-  await onDashboard(page, timeoutMs);
+  await openDashboard(page, timeoutMs);
   const item = page.getByTestId('dashboard-content').getByText('دستورات', { exact: true });
   await item.waitFor({ timeout: timeoutMs });
   const pressedAt = await page.evaluate(() => performance.now());

@@ -9,7 +9,7 @@ import {
   wholeBuildBytes,
   type BuildSizes,
 } from './bundle';
-import { stageDefinitions, type FigureKey, type RunFigures, type StageKey } from './figures';
+import { stageDefinitions, stagesNeededBy, type FigureKey, type RunFigures, type StageKey } from './figures';
 import { addDeviceTargets, measureAddDevice } from './add_device_flow';
 import { measureGeneralReports, measureRulerFling } from './care_screens';
 import { liveScreenTargets, measureCommandsAfterTap, measureGeoFence } from './live_screens';
@@ -118,16 +118,17 @@ export interface RunOrigins {
 }
 
 /**
- * One cold run in a new context, through the given stages in order: start to the phone page, the
- * sign-in road, a signed-in start to the monitoring tab's first report and to yesterday's charts, a
- * signed-in start to the dashboard, ten minutes on the dashboard and ten minutes of polls on the
- * monitoring tab under a fake clock. A stage that fails ends the run; the figures taken so far stand.
+ * One cold run in a new context, through the given stages in the order of `stageDefinitions`: start
+ * to the phone page, the sign-in road, then the signed-in starts and the screens, each screen from a
+ * signed-in start of its own, and last the ten minutes on the dashboard and on monitoring under a
+ * fake clock. A stage that fails takes the stages that continue from it along; the others still run.
  */
 export async function measureRun(
   browser: Browser,
   { appOrigin, serverOrigin }: RunOrigins,
   sizes: BuildSizes,
   stageKeys: readonly StageKey[],
+  progress: (text: string) => void = () => {},
 ): Promise<RunResult> {
   const figures: RunFigures = {
     'js.entry': kib(entryBytes(sizes)),
@@ -229,7 +230,7 @@ export async function measureRun(
       Object.assign(figures, await measureRulerFling(page, cdp, screenTimeoutMs));
     },
     addDevice: async () => {
-      Object.assign(figures, await measureAddDevice(page, sizes, screenTimeoutMs));
+      Object.assign(figures, await measureAddDevice(browser, appOrigin, sizes, screenTimeoutMs));
     },
     routeReport: async () => {
       Object.assign(figures, await measureRouteReport(page, cdp, sizes, serverOrigin, screenTimeoutMs));
@@ -297,15 +298,23 @@ export async function measureRun(
 
   try {
     await addProbe(page, targets);
+    const failed = new Set<StageKey>();
     for (const key of stageKeys) {
+      // A stage that continues from a failed one cannot run; the others start afresh and still can.
+      if (stagesNeededBy(key).some((need) => failed.has(need))) {
+        failed.add(key);
+        continue;
+      }
+      const startedAt = Date.now();
       try {
         await stages[key]();
+        progress(`  ${key}: ${Math.round((Date.now() - startedAt) / 1000)} s`);
       } catch (failure) {
         const name = stageDefinitions.find((stage) => stage.key === key)?.name ?? key;
         problems.push(
           `${name}: ${failure instanceof Error ? failure.message.split('\n')[0] : String(failure)}`,
         );
-        break;
+        failed.add(key);
       }
     }
   } finally {

@@ -1,5 +1,5 @@
+import { openDashboard } from './dashboard';
 import type { CDPSession, Page } from '@playwright/test';
-import { dashboardTab } from '../e2e/sign_in_road';
 import { gzippedBytesOf, kib, type BuildSizes } from './bundle';
 import type { RunFigures } from './figures';
 import { heapAfterGc } from './mobile_profile';
@@ -67,8 +67,7 @@ export async function measureRouteReport(
   });
   if (!dense.ok) throw new Error(`the dense day was refused: ${await dense.text()}`);
 
-  await dashboardTab(page).click();
-  await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: timeoutMs });
+  await openDashboard(page, timeoutMs);
   const before = await heapAfterGc(cdp);
   const loadedBefore = (await readProbe(page)).scripts.map((script) => script.path);
 

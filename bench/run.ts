@@ -1,6 +1,6 @@
 // `npm run bench`: the production build on a slowed-down phone profile, with budgets.
 import { writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { findChromium, noChromiumMessage } from '../scripts/chromium.mjs';
 import { breaches, loadBudgets } from './budgets';
 import { readBuildSizes } from './bundle';
@@ -11,7 +11,7 @@ import { mobileProfile } from './mobile_profile';
 import { parseOptions } from './options';
 import { faultsTable, figuresTable, formatValue } from './report';
 import { measureRun } from './roads';
-import { startStack } from './stack';
+import { startStacks, type Stack } from './stack';
 
 const options = parseOptions(process.argv.slice(2));
 const executablePath = findChromium();
@@ -21,58 +21,86 @@ const stages = stagesToRun(options.stages);
 
 const progress = (text: string) => process.stderr.write(`${text}\n`);
 
-progress('building and starting the stand-in…');
-const stack = await startStack();
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const longRun = stages.includes('liveMapPolls');
+const lanes = Math.min(options.parallel, options.runs);
+progress(`building and starting ${lanes + (longRun ? 1 : 0)} stand-ins…`);
+const { stacks, close } = await startStacks(lanes + (longRun ? 1 : 0));
+const launch = () =>
+  chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+const browsers: Browser[] = [];
 const runs: RunFigures[] = [];
 const problems: string[] = [];
 const earlyScreens = new Set<string>();
 let faults: FaultRecord[] | undefined;
-try {
-  const sizes = readBuildSizes();
-  for (let run = 1; run <= options.runs; run++) {
-    progress(`run ${run} of ${options.runs}…`);
-    // Every run starts from the seed: a tracker registered by the last run is out of stock.
-    const reset = await fetch(`${stack.serverOrigin}/__control/reset`, { method: 'POST' });
-    if (!reset.ok) throw new Error(`the stand-in's reset answered ${reset.status}`);
-    const result = await measureRun(browser, stack, sizes, stages);
-    runs.push(result.figures);
-    problems.push(...result.problems.map((problem) => `run ${run}: ${problem}`));
+let longRunFigures: RunFigures = {};
+
+/** Every run starts from the seed: a tracker registered by the last run is out of stock. */
+async function resetStandIn(stack: Stack): Promise<void> {
+  const reset = await fetch(`${stack.serverOrigin}/__control/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`the stand-in's reset answered ${reset.status}`);
+}
+
+/** One lane: its own browser and stand-in, taking the next cold run until all have been taken. */
+async function coldRuns(stack: Stack, nextRun: () => number | undefined): Promise<void> {
+  const browser = await launch();
+  browsers.push(browser);
+  for (let run = nextRun(); run !== undefined; run = nextRun()) {
+    const say = (text: string) => progress(`run ${run + 1}: ${text.trim()}`);
+    say('started');
+    await resetStandIn(stack);
+    const result = await measureRun(browser, stack, sizes, stages, say);
+    runs[run] = result.figures;
+    problems.push(...result.problems.map((problem) => `run ${run + 1}: ${problem}`));
     for (const screen of result.earlyScreens) earlyScreens.add(screen);
   }
-  if (stages.includes('liveMapPolls')) {
-    progress('1,000 polls on the live map…');
-    const reset = await fetch(`${stack.serverOrigin}/__control/reset`, { method: 'POST' });
-    if (!reset.ok) throw new Error(`the stand-in's reset answered ${reset.status}`);
-    try {
-      // One long run: its figures stand beside the last cold run's.
-      Object.assign(
-        runs.at(-1) ?? {},
-        await measureLiveMapLongRun(browser, stack.appOrigin, 40_000, progress),
-      );
-    } catch (failure) {
-      problems.push(
-        `live map long run: ${failure instanceof Error ? failure.message.split('\n')[0] : String(failure)}`,
-      );
-    }
+}
+
+/** The live map's long run, once per bench, on a stack of its own beside the cold runs. */
+async function liveMapLongRun(stack: Stack): Promise<void> {
+  const browser = await launch();
+  browsers.push(browser);
+  await resetStandIn(stack);
+  try {
+    longRunFigures = await measureLiveMapLongRun(browser, stack.appOrigin, 40_000, progress);
+  } catch (failure) {
+    problems.push(
+      `live map long run: ${failure instanceof Error ? failure.message.split('\n')[0] : String(failure)}`,
+    );
   }
+}
+
+const [firstStack] = stacks;
+if (!firstStack) throw new Error('no stand-in was started');
+// The build is the same on every stack but for the stand-in's origin, which every copy names.
+const sizes = readBuildSizes(firstStack.buildDir);
+try {
+  let taken = 0;
+  const nextRun = () => (taken < options.runs ? taken++ : undefined);
+  await Promise.all([
+    ...stacks.slice(0, lanes).map((stack) => coldRuns(stack, nextRun)),
+    ...(longRun ? [liveMapLongRun(stacks[lanes] ?? firstStack)] : []),
+  ]);
+  // The long run's figures stand beside the last cold run's.
+  Object.assign(runs.at(-1) ?? {}, longRunFigures);
   if (options.faults) {
     progress('fault cases…');
-    faults = await runFaults(browser, stack.appOrigin, stack.serverOrigin);
+    const browser = await launch();
+    browsers.push(browser);
+    faults = await runFaults(browser, firstStack.appOrigin, firstStack.serverOrigin);
   }
 } finally {
-  await browser.close();
-  await stack.close();
+  await Promise.allSettled(browsers.map((browser) => browser.close()));
+  await close();
 }
 
 const summaries = summarise(runs, stages);

@@ -1,5 +1,6 @@
+import { openDashboard } from './dashboard';
 import type { Page } from '@playwright/test';
-import { dashboardTab, pagePath } from '../e2e/sign_in_road';
+import { pagePath } from '../e2e/sign_in_road';
 import { seedSubUsers } from '../server/data/seed_fleet';
 import { gzippedBytesOf, kib, type BuildSizes } from './bundle';
 import type { RunFigures } from './figures';
@@ -51,10 +52,7 @@ async function openFromDashboard(
   timeoutMs: number,
 ): Promise<Opening> {
   const { tile, mark: rowMark } = screens[screen];
-  await page.goto('/', { waitUntil: 'commit' });
-  await waitForMark(page, 'home', timeoutMs);
-  await dashboardTab(page).click();
-  await waitForMark(page, 'dashboard', timeoutMs);
+  await openDashboard(page, timeoutMs);
   const tappedAt = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: tile, exact: true }).click();
   await waitForMark(page, rowMark, timeoutMs);
