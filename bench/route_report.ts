@@ -102,6 +102,9 @@ export async function measureRouteReport(
 
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await page.getByText('مدیریت دستگاه ها').waitFor({ timeout: timeoutMs });
+  // React keeps the target of the latest event, the closed screen's back button and with it the
+  // screen, until the next event: a user's next touch lets go of it, and so does this.
+  await page.mouse.move(180, 400);
   await sleep(1000);
   const left = await heapAfterGc(cdp);
 
