@@ -37,8 +37,8 @@ test('keeps the groups: parents shown, added with and without a parent, moved up
   const table = await openTable(page, request, 'device_groups');
   await expect(table.getByRole('heading', { name: 'گروه دستگاه ها', exact: true })).toBeVisible();
   await expect(rowsOf(table)).toHaveCount(5);
-  expect(await cellsOf(rowWith(table, 'ناوگان شرکت'))).toEqual(['ناوگان شرکت', 'اصلی', '—']);
-  expect(await cellsOf(rowWith(table, 'خودروی همسر'))).toEqual(['خودروی همسر', 'خانواده', '—']);
+  await expect.poll(() => cellsOf(rowWith(table, 'ناوگان شرکت'))).toEqual(['ناوگان شرکت', 'اصلی', '—']);
+  await expect.poll(() => cellsOf(rowWith(table, 'خودروی همسر'))).toEqual(['خودروی همسر', 'خانواده', '—']);
   await snapshot(page, testInfo, 'device_groups');
 
   // Without a parent only the name goes; a parent picked and cleared again leaves none.
@@ -87,8 +87,10 @@ test('keeps the groups: parents shown, added with and without a parent, moved up
     name: 'خانواده',
     parent_id: '',
   });
-  await expect(rowWith(table, 'خودروی همسر')).toBeVisible();
-  expect(await cellsOf(rowsOf(table).filter({ hasText: /^خانواده/ }))).toEqual(['خانواده', 'اصلی', '—']);
+  // The table is fetched again after the change: its rows are read once they are drawn anew.
+  await expect
+    .poll(() => cellsOf(rowsOf(table).filter({ hasText: /^خانواده/ })))
+    .toEqual(['خانواده', 'اصلی', '—']);
 
   // A group as its own parent: the server refuses, the sheet stays.
   await rowWith(table, 'سرویس مدارس').getByRole('button', { name: 'ویرایش' }).click();
