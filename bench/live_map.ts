@@ -52,6 +52,8 @@ export async function measureLiveMapOpen(
 }
 
 interface RecordedFrames {
+  /** When the recording began, on the real clock. */
+  startedAt: number;
   /** When each real frame began. */
   times: number[];
   /** When the trail first grew after the recording began; NaN when it did not. */
@@ -87,7 +89,7 @@ function installFrameRecorder(): void {
           if (now() - start < ms) nextFrame(frame);
           else {
             watcher.disconnect();
-            resolve({ times, grewAt });
+            resolve({ startedAt: start, times, grewAt });
           }
         };
         nextFrame(frame);
@@ -155,10 +157,10 @@ export async function measureLiveMapLongRun(
     const figures: RunFigures = { 'heap.liveMapGrowth': mib((await heapAfterGc(cdp)) - firstHeap) };
 
     // One poll on the real clock: the next tick comes within its period. The window opens once the
-    // clock runs, so that the clock's own catching up is not taken for the poll's work.
+    // clock runs, so that the clock's own catching up is not taken for the poll's work. Its start is
+    // the recorder's own: the faked clock stands in for `performance.mark` with one that marks 0.
     await page.clock.resume();
-    const windowStart = await page.evaluate(() => performance.mark('live poll').startTime);
-    const { times, grewAt } = await page.evaluate(
+    const { startedAt, times, grewAt } = await page.evaluate(
       ({ ms, box }) =>
         window.__benchFrames?.record(ms, box) ?? Promise.reject(new Error('no frame recorder')),
       { ms: pollMs + 2 * (glideMs + cameraMs), box: liveMapBox },
@@ -171,7 +173,7 @@ export async function measureLiveMapLongRun(
       grewAt + glideMs + cameraMs,
     );
     const tasks = (await readProbe(page)).longTasks.filter(
-      (task) => task.start >= windowStart && task.start < grewAt + glideMs + cameraMs,
+      (task) => task.start >= startedAt && task.start < grewAt + glideMs + cameraMs,
     );
     figures['longTasks.livePoll.maxMs'] = Math.max(0, ...tasks.map((task) => task.duration));
 
